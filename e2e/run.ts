@@ -1,0 +1,14 @@
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { exportWebBuild, ROOT } from '../scripts/webBuild';
+
+// One fresh web export, then every browser test file with Node's test runner.
+if (process.env.SKIP_WEB_EXPORT !== '1') exportWebBuild();
+const dir = path.join(ROOT, 'e2e');
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.e2e.ts'))
+  .map((f) => path.join('e2e', f));
+const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...files], { cwd: ROOT, stdio: 'inherit' });
+process.exit(result.status ?? 1);

@@ -1,0 +1,4 @@
+import axios from 'axios';
+
+/** The one HTTP client every API service uses. */
+export const httpClient = axios.create();

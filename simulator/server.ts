@@ -1,0 +1,208 @@
+import { existsSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import { Server as SocketServer } from 'socket.io';
+
+import { SimClock } from './core/clock';
+import { makeTokenTools, type SimContext } from './core/context';
+import { FaultBook, type FaultScript } from './core/faults';
+import { RequestLog } from './core/requestLog';
+import { registerRoutes } from './routes';
+
+export interface SimulatorOptions {
+  port?: number;
+  host?: string;
+  /** folder of the web build to serve at "/" (default: dist/ when it exists) */
+  webRoot?: string;
+}
+
+export interface SimulatorHandle {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** back to the seed state: state of every family, faults, log, handshakes and clock */
+  reset(): void;
+  faults: FaultBook;
+  /** shorthand for faults.add */
+  fault(script: FaultScript): void;
+  log: RequestLog;
+  io: SocketServer;
+  state: Record<string, unknown>;
+  clock: SimClock;
+  ctx: SimContext;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    rawBody?: string;
+    dropAfter?: boolean;
+  }
+}
+
+function parseBody(contentType: string | undefined, raw: string): unknown {
+  if (raw === '') return undefined;
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  if (type === 'application/json' || type.endsWith('+json')) return JSON.parse(raw);
+  if (type === 'application/x-www-form-urlencoded') {
+    const fields: Record<string, string> = {};
+    for (const [k, v] of new URLSearchParams(raw)) fields[k] = v;
+    return fields;
+  }
+  return raw;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function startSimulator(options: SimulatorOptions = {}): Promise<SimulatorHandle> {
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const clock = new SimClock();
+  const faults = new FaultBook();
+  const log = new RequestLog();
+  const revoked = new Set<string>();
+  const resetters: Array<() => void> = [];
+  const handshakes: SimContext['handshakes'] = [];
+  let origin = '';
+
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    const raw = typeof request.body === 'string' ? request.body : '';
+    request.rawBody = raw;
+    let parsed: unknown = raw;
+    try {
+      parsed = parseBody(request.headers['content-type'], raw);
+    } catch {
+      parsed = raw;
+    }
+    request.body = parsed;
+    const url = request.raw.url ?? request.url;
+    const q = url.indexOf('?');
+    const urlPath = q >= 0 ? url.slice(0, q) : url;
+    log.push({
+      method: request.method,
+      path: urlPath,
+      query: q >= 0 ? url.slice(q + 1) : '',
+      url,
+      headers: { ...request.headers },
+      body: parsed,
+      rawBody: raw,
+      at: clock.now(),
+    });
+
+    const fault = faults.take(request.method, urlPath);
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop === 'before') {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault.drop === 'after') {
+      request.dropAfter = true;
+      return;
+    }
+    if (fault.status !== undefined) {
+      if (fault.statusText !== undefined) {
+        // a custom (or empty) reason phrase needs the raw response
+        reply.hijack();
+        const body =
+          fault.body === undefined ? '' : typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body);
+        reply.raw.writeHead(fault.status, fault.statusText, {
+          'content-type': typeof fault.body === 'string' ? 'text/plain' : 'application/json',
+          'content-length': Buffer.byteLength(body),
+        });
+        reply.raw.end(body);
+        return;
+      }
+      reply.code(fault.status);
+      return fault.body === undefined ? reply.send() : reply.send(fault.body);
+    }
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (request.dropAfter) request.raw.socket.destroy();
+    return payload;
+  });
+
+  const io = new SocketServer(app.server, { cors: { origin: true } });
+  io.on('connection', (socket) => {
+    const token = socket.handshake.query.token;
+    handshakes.push({ id: socket.id, token: typeof token === 'string' ? token : undefined, at: clock.now() });
+  });
+
+  const tokens = makeTokenTools(clock, revoked);
+  const ctx: SimContext = {
+    app,
+    io,
+    clock,
+    faults,
+    log,
+    state: {},
+    onReset: (fn) => resetters.push(fn),
+    origin: () => origin,
+    revoked,
+    handshakes,
+    ...tokens,
+  };
+
+  await registerRoutes(ctx);
+
+  const webRoot = options.webRoot ?? path.resolve(__dirname, '..', 'dist');
+  const indexHtml = path.join(webRoot, 'index.html');
+  if (existsSync(indexHtml)) {
+    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false, index: ['index.html'] });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const url = request.raw.url ?? request.url;
+    const q = url.indexOf('?');
+    log.push({
+      method: request.method,
+      path: q >= 0 ? url.slice(0, q) : url,
+      query: q >= 0 ? url.slice(q + 1) : '',
+      url,
+      headers: { ...request.headers },
+      body: request.body,
+      rawBody: typeof request.body === 'string' ? request.body : '',
+      at: clock.now(),
+    });
+    // the web app handles its own deep links: unknown pages get the app, unknown API paths a 404
+    if (request.method === 'GET' && !url.startsWith('/api/') && existsSync(indexHtml)) {
+      return reply.type('text/html').send(readFileSync(indexHtml));
+    }
+    return reply.code(404).send({ error: 'Not Found', status: 404, path: url });
+  });
+
+  await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  const address = app.server.address() as AddressInfo;
+  origin = `http://${options.host ?? '127.0.0.1'}:${address.port}`;
+
+  const reset = () => {
+    faults.clear();
+    log.clear();
+    revoked.clear();
+    handshakes.length = 0;
+    clock.reset();
+    for (const fn of resetters) fn();
+  };
+
+  return {
+    url: origin,
+    port: address.port,
+    close: async () => {
+      io.disconnectSockets(true);
+      await new Promise<void>((resolve) => io.close(() => resolve()));
+      await app.close().catch(() => undefined);
+    },
+    reset,
+    faults,
+    fault: (script) => faults.add(script),
+    log,
+    io,
+    state: ctx.state,
+    clock,
+    ctx,
+  };
+}
