@@ -1,0 +1,7 @@
+export * from './account';
+export * from './analytics';
+export * from './basket';
+export * from './messages';
+export * from './ordering';
+export * from './product';
+export * from './search';

@@ -1,0 +1,44 @@
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+
+import { chooseAppOwnership, chooseReleaseChannel, deviceClassOf, installationIdOnce, snapshotOf } from './rules';
+import type { AppInfo, DeviceClass } from './types';
+
+export type { AppInfo, AppInfoSnapshot, AppOwnership, DeviceClass } from './types';
+
+const FALLBACK_VERSION = '0.0.0';
+
+async function getDeviceClass(): Promise<DeviceClass> {
+  try {
+    return deviceClassOf(await Device.getDeviceTypeAsync());
+  } catch {
+    return 'UNKNOWN';
+  }
+}
+
+// The browser build has no update channel and is always the app's own build, unless the build
+// settings say otherwise.
+const members = {
+  getAppVersion: () => Constants.expoConfig?.version ?? FALLBACK_VERSION,
+  getNativeAppVersion: () => null,
+  getNativeBuildVersion: () => null,
+  getReleaseChannel: () => chooseReleaseChannel(process.env.EXPO_PUBLIC_RELEASE_CHANNEL, null),
+  getAppOwnership: () => chooseAppOwnership(process.env.EXPO_PUBLIC_APP_OWNERSHIP, 'standalone'),
+  getInstallationId: installationIdOnce(),
+  getDeviceClass,
+  getStatusBarHeight: () => 0,
+};
+
+export const appInfo = { ...members, getAppInfo: () => snapshotOf(members) } satisfies AppInfo;
+
+export const {
+  getAppVersion,
+  getNativeAppVersion,
+  getNativeBuildVersion,
+  getReleaseChannel,
+  getAppOwnership,
+  getInstallationId,
+  getStatusBarHeight,
+  getAppInfo,
+} = appInfo;
+export { getDeviceClass };
