@@ -1,0 +1,3 @@
+export * from './LayoutPrimitives';
+export { checkIsLandscape, getWindowInfo, getWindowWidth } from '../../core/helpers/window';
+export type { WindowInfo } from '../../core/helpers/window';

@@ -1,0 +1,2 @@
+export { Loading, spinnerSize } from './Loading';
+export type { LoadingProps } from './Loading';
