@@ -1,4 +1,6 @@
 import { ENV, OMBREL_STORAGE } from '../constants';
+import { clearReports } from '../../platform/crashReporter';
+import { keyValueStore } from '../../platform/storage';
 import { getDataFromStorage, persistDataToStorage, removeValueFromStorage } from '../storage';
 import { EnvironmentHelper, devConfig, getEnvConfig, prodConfig } from './index';
 
@@ -81,5 +83,41 @@ describe('choosing the environment settings', () => {
     EnvironmentHelper.ENV = undefined;
     await EnvironmentHelper.init(true);
     expect(EnvironmentHelper.getEnv()).toBe(ENV.TEST);
+  });
+});
+
+describe('when device storage fails', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    clearReports();
+  });
+
+  it.each([
+    [true, 'Live', prodConfig],
+    [false, 'Test', devConfig],
+  ] as const)(
+    'an unreadable stored choice in a build with standalone %p gives and stores %p',
+    async (isStandalone, env, settings) => {
+      await persistDataToStorage(OMBREL_STORAGE.ENV, isStandalone ? 'Test' : 'Live');
+      jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(new Error('storage unavailable'));
+
+      await EnvironmentHelper.init(isStandalone);
+
+      expect(EnvironmentHelper.getEnv()).toBe(env);
+      expect(getEnvConfig()).toBe(settings);
+      expect(await storedEnv(env)).toBe(env);
+    },
+  );
+
+  it('keeps the chosen environment for this run when it cannot be stored', async () => {
+    jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('storage full'));
+
+    await EnvironmentHelper.init(false);
+    EnvironmentHelper.setEnv(ENV.LIVE);
+    await new Promise((resolve) => setImmediate(resolve));
+
+    expect(EnvironmentHelper.getEnv()).toBe(ENV.LIVE);
+    expect(getEnvConfig()).toBe(prodConfig);
+    expect(await getDataFromStorage(OMBREL_STORAGE.ENV)).toBeUndefined();
   });
 });

@@ -32,4 +32,4 @@ export const COUNTERS = freezeTable({
 export const APP_STORE = freezeTable({
   google: { url: process.env.EXPO_PUBLIC_APP_STORE_GOOGLE_URL || 'https://play.google.com/store/apps' },
   apple: { url: process.env.EXPO_PUBLIC_APP_STORE_APPLE_URL || 'https://apps.apple.com/' },
-});
+} as const);

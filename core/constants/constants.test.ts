@@ -49,6 +49,25 @@ describe('constants tables', () => {
     expect(Object.values(REGEX).some((pattern) => Object.isFrozen(pattern))).toBe(false);
   });
 
+  it('refuse a write, to the compiler and at run time', () => {
+    const pattern = REGEX.HTTP_URL;
+    const store = constants.APP_STORE.google.url;
+    try {
+      // @ts-expect-error a table member is read-only
+      REGEX.HTTP_URL = /x/;
+    } catch {
+      // strict code throws on the write; either way the value stays
+    }
+    try {
+      // @ts-expect-error a table member is read-only
+      constants.APP_STORE.google.url = 'https://example.com';
+    } catch {
+      // as above
+    }
+    expect(REGEX.HTTP_URL).toBe(pattern);
+    expect(constants.APP_STORE.google.url).toBe(store);
+  });
+
   it('re-exports the tables every layer reads', () => {
     const names = [
       'TIMEOUT_TIME',
@@ -177,6 +196,7 @@ describe('REGEX', () => {
     ['+442012345678', true],
     ['01234 567 890 #123', true],
     ['+44 20 1234 5678 #1234', true],
+    ['+44 20 1234 5678 #123', true],
     ['020 1234 5678', true],
     ['01234 567 890 ', false],
     ['01234 567 89', false],

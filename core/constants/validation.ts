@@ -35,7 +35,7 @@ export const REGEX = freezeTable({
     /^(((\+44\s?\d{4}|\(?0\d{4}\)?)\s?\d{3}\s?\d{3})|((\+44\s?\d{3}|\(?0\d{3}\)?)\s?\d{3}\s?\d{4})|((\+44\s?\d{2}|\(?0\d{2}\)?)\s?\d{4}\s?\d{4}))(\s?\#(\d{4}|\d{3}))?$/,
   /** A text of white space only. */
   ONLY_SPACES_REGEX: /^\s+$/,
-});
+} as const);
 
 /**
  * Whether a pattern matches a text, from the start of the text whatever the pattern's last use was.
