@@ -148,9 +148,9 @@ describe('cut-off countdowns', () => {
     expect(getTimeLeftInMs(time)).toBe(seconds * 1000);
   });
 
-  it('gives no count for a time that does not read', () => {
-    expect(getTimeLeftInMs('soon')).toBeNaN();
-    expect(getMinutesLeft(undefined)).toBeNaN();
+  it.each([['soon'], [undefined], [null], ['']])('counts nothing left for a missing or unreadable time %p', (time) => {
+    expect(getTimeLeftInMs(time)).toBe(0);
+    expect(getMinutesLeft(time)).toBe(0);
   });
 
   it('names the cut-off time and the clock time', () => {

@@ -170,13 +170,16 @@ export function ifAfterChargePeriod(slotDay: SlotDay | null | undefined, byCutOf
 
 // Cut-off countdowns ------------------------------------------------------------------------
 
-/** Milliseconds from now to the time; negative once it has passed, NaN when it does not read. */
+/**
+ * Milliseconds from now to the time; negative once it has passed. A missing or unreadable time
+ * gives 0, so callers that wait for a positive count neither set a timer nor count on for it.
+ */
 export function getTimeLeftInMs(time: DateInput | null | undefined): number {
   const moment = parseMoment(time);
-  return moment ? moment.valueOf() - currentTime() : Number.NaN;
+  return moment ? moment.valueOf() - currentTime() : 0;
 }
 
-/** Whole minutes from now to the time, cut toward zero; NaN when the time does not read. */
+/** Whole minutes from now to the time, cut toward zero; 0 when the time is missing or unreadable. */
 export function getMinutesLeft(time: DateInput | null | undefined): number {
   const minutes = Math.trunc(getTimeLeftInMs(time) / 60000);
   return minutes === 0 ? 0 : minutes;
