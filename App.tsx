@@ -1,15 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { App } from './shell/app/AppRoot';
 
-/** Until the app shell lands, the root draws an empty themed view. */
-export default function App() {
-  return (
-    <View style={styles.root} testID="app-root">
-      <StatusBar style="dark" />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-});
+/** The app's root component, registered with the platform's launcher by index.ts. */
+export default App;

@@ -58,7 +58,7 @@ export default tseslint.config(
   },
   {
     // useSimulator() is a test-file setup call, not a React hook
-    files: ['**/*.test.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {

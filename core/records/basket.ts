@@ -128,7 +128,7 @@ export interface ProductItem {
   /** The product's `uuid`. */
   uuid?: string;
   itemId?: string;
-  quantity: number;
+  quantity?: number;
   step?: number;
   deliveryPrice?: number;
   collectionPrice?: number;

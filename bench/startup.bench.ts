@@ -1,0 +1,111 @@
+import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/browser';
+import { DIST, exportWebBuild } from '../scripts/webBuild';
+import { startSimulator } from '../simulator';
+
+const LOADS = 10;
+const TARGET_RATIO = 3;
+const TARGET_JS_GZIP = 700 * 1024;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    return statSync(full).isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/**
+ * A page of as many bytes as the app's page and its scripts together, that draws one line and runs
+ * nothing: what loading those bytes from this server costs by itself.
+ */
+function barePage(bytes: number): string {
+  const head = '<!doctype html><html><head><meta charset="utf-8"><title>bare</title></head><body>';
+  const tail = '<p id="drawn">drawn</p></body></html>';
+  const filler = Math.max(0, bytes - head.length - tail.length - '<!---->'.length);
+  return `${head}<!--${'x'.repeat(filler)}-->${tail}`;
+}
+
+async function timeLoads(
+  browser: Browser,
+  url: string,
+  drawn: (page: import('playwright-core').Page) => Promise<void>,
+) {
+  const times: number[] = [];
+  for (let i = 0; i < LOADS; i += 1) {
+    // a fresh context each time: nothing comes from the cache
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const start = performance.now();
+    await page.goto(url, { waitUntil: 'commit' });
+    await drawn(page);
+    times.push(performance.now() - start);
+    await context.close();
+  }
+  return times;
+}
+
+/** Time from navigation to the drawn Login notice, against a bare page of the same bytes; and the notice's JS. */
+export default async function run(): Promise<void> {
+  if (!existsSync(path.join(DIST, 'index.html'))) exportWebBuild();
+  const root = mkdtempSync(path.join(tmpdir(), 'larderon-startup-'));
+  cpSync(DIST, root, { recursive: true });
+  const scripts = filesUnder(root).filter((file) => file.endsWith('.js'));
+  const appBytes =
+    readFileSync(path.join(root, 'index.html')).length + scripts.reduce((n, f) => n + statSync(f).size, 0);
+  writeFileSync(path.join(root, 'bare.html'), barePage(appBytes));
+
+  const sim = await startSimulator({ port: 0, webRoot: root });
+  const browser = await launchBrowser();
+  try {
+    // the JavaScript the notice needs: every script the page loads before the notice is drawn
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const loaded: Buffer[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') {
+        void response
+          .body()
+          .then((body) => loaded.push(body))
+          .catch(() => {});
+      }
+    });
+    await page.goto(`${sim.url}/`);
+    await page.getByTestId('login-notice').waitFor({ timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    await context.close();
+    const jsGzip = loaded.reduce((n, body) => n + gzipSync(body, { level: 9 }).length, 0);
+
+    const app = await timeLoads(browser, `${sim.url}/`, (p) =>
+      p.getByTestId('login-notice').waitFor({ timeout: 60_000 }),
+    );
+    const bare = await timeLoads(browser, `${sim.url}/bare.html`, (p) => p.locator('#drawn').waitFor());
+    const ratio = median(app) / median(bare);
+    console.log(`startup: app ${median(app).toFixed(0)} ms, bare ${median(bare).toFixed(0)} ms`);
+
+    console.log(
+      `startup: notice drawn / bare page of the same ${(appBytes / 1024).toFixed(0)} kB = ${ratio.toFixed(2)} ` +
+        `(median of ${LOADS}; target at most ${TARGET_RATIO})`,
+    );
+    console.log(
+      `startup: JavaScript the notice needs = ${(jsGzip / 1024).toFixed(0)} kB gzip in ${loaded.length} file(s) ` +
+        `(target at most ${TARGET_JS_GZIP / 1024} kB)`,
+    );
+  } finally {
+    await browser.close();
+    await sim.close();
+    rmSync(root, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,42 @@
+import type { UserSettings } from '../../records';
+import { ActionTypes } from '../actionTypes';
+
+/** User settings kept by the server, and the branch in force. `ombrelToken` is an optional bearer token. */
+
+export const getAllSettings = (ombrelToken?: string) => ({
+  type: ActionTypes.GET_ALL_SETTINGS_REQUESTED,
+  ombrelToken,
+});
+
+export const setSetting = (setting?: string, value?: unknown, ombrelToken?: string) => ({
+  type: ActionTypes.UPDATE_SETTING_REQUESTED,
+  setting,
+  value,
+  ombrelToken,
+});
+
+/** Builds the same type as `setSetting`; the settings worker tells them apart by `isRemove`. */
+export const removeSetting = (setting?: string, ombrelToken?: string) => ({
+  type: ActionTypes.UPDATE_SETTING_REQUESTED,
+  isRemove: true as const,
+  setting,
+  ombrelToken,
+});
+
+export const updateAllSettings = (settings?: UserSettings, ombrelToken?: string) => ({
+  type: ActionTypes.UPDATE_ALL_SETTINGS_REQUESTED,
+  settings,
+  ombrelToken,
+});
+
+export const resetSetting = () => ({ type: ActionTypes.RESET_SETTING_SUCCESS });
+
+export const setBranch = (branch?: string | null) => ({ type: ActionTypes.SET_BRANCH_SUCCESS, branch });
+
+export const getBranchList = () => ({ type: ActionTypes.GET_BRANCH_LIST_REQUESTED });
+
+export const getNearestBranch = (postcode?: string) => ({ type: ActionTypes.GET_NEAREST_BRANCH_REQUESTED, postcode });
+
+export const getBranchOpeningTimes = () => ({ type: ActionTypes.GET_BRANCH_OPENING_TIMES_REQUESTED });
+
+export const getSelectedBranch = (url?: string) => ({ type: ActionTypes.GET_SELECTED_BRANCH_REQUESTED, url });

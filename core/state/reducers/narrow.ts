@@ -1,0 +1,132 @@
+import type { Reducer, UnknownAction } from 'redux';
+
+/**
+ * Small guards the slice reducers use to read action payloads. Payloads come from workers, screens and socket
+ * messages, so a reducer never trusts their shape: it narrows each field and keeps its slice where a field is unusable.
+ */
+
+export type PlainRecord = Record<string, unknown>;
+
+/** A non-null object that is not a list. */
+export function isRecord(value: unknown): value is PlainRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Checked as a record; its members are then trusted the way every reader of a server record treats them (each may
+ * be absent). Used to let a checked payload stand for the record type the slice holds.
+ */
+export function isRecordOf<T>(value: unknown): value is T {
+  return isRecord(value);
+}
+
+/** Checked as a list; its entries are trusted as for `isRecordOf`. */
+export function isListOf<T>(value: unknown): value is T[] {
+  return Array.isArray(value);
+}
+
+export function isBoolean(value: unknown): value is boolean {
+  return typeof value === 'boolean';
+}
+
+export function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+/** Absent or null: the payload carries nothing for this field. */
+export function isNothing(value: unknown): value is null | undefined {
+  return value === undefined || value === null;
+}
+
+/**
+ * The rule "the slice becomes the action's field": nothing carried gives null, a value of the expected shape
+ * replaces the slice, and a value of any other shape leaves the slice as it was.
+ */
+export function takeOrNull<S, V>(
+  state: S,
+  value: unknown,
+  guard: (candidate: unknown) => candidate is V,
+): S | V | null {
+  if (isNothing(value)) return null;
+  return guard(value) ? value : state;
+}
+
+/** As `takeOrNull`, for the list slices whose empty value is an empty list rather than null. */
+export function takeListOrEmpty<S, T>(state: S, value: unknown): S | T[] {
+  if (isNothing(value)) return emptied(state);
+  return isListOf<T>(value) ? value : state;
+}
+
+/** The slice itself when it is already an empty list (so it keeps its identity), else a new empty list. */
+export function emptied<S, T = never>(state: S): S | T[] {
+  return Array.isArray(state) && state.length === 0 ? state : [];
+}
+
+/** The record to copy from: the value itself when it is a record, an empty one otherwise. */
+export function recordOf(value: unknown): PlainRecord {
+  return isRecord(value) ? value : {};
+}
+
+/** A list to read from: the value itself when it is a list, an empty one otherwise. */
+export function listOf<T = unknown>(value: unknown): T[] {
+  return isListOf<T>(value) ? value : [];
+}
+
+/**
+ * A copy of `state` (an empty record when it holds none) with `updates` laid over it, or `state` itself when every
+ * update already holds, so that an action that changes nothing keeps the slice's identity.
+ */
+export function withFields<S>(state: S, updates: PlainRecord): S | PlainRecord {
+  if (isRecord(state)) {
+    let changed = false;
+    for (const key in updates) {
+      if (!Object.prototype.hasOwnProperty.call(state, key) || !Object.is(state[key], updates[key])) {
+        changed = true;
+        break;
+      }
+    }
+    if (!changed) return state;
+    return { ...state, ...updates };
+  }
+  return { ...updates };
+}
+
+/** JSON text of any value: cycles and big integers, on which `JSON.stringify` throws, are written as text. */
+export function safeJson(value: unknown): string | undefined {
+  const ancestors: unknown[] = [];
+  return JSON.stringify(value, function (this: unknown, _key: string, current: unknown) {
+    if (typeof current === 'bigint') return current.toString();
+    if (typeof current !== 'object' || current === null) return current;
+    while (ancestors.length > 0 && ancestors[ancestors.length - 1] !== this) ancestors.pop();
+    if (ancestors.includes(current)) return '[Circular]';
+    ancestors.push(current);
+    return current;
+  });
+}
+
+/** Freezes a default value and everything in it, so a reader that writes into the tree fails at once. */
+export function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const key of Object.keys(value)) deepFreeze((value as PlainRecord)[key]);
+  }
+  return value;
+}
+
+/** What a slice does with one action type it handles. */
+export type SliceHandler<S> = (state: S, action: UnknownAction) => S;
+
+/**
+ * A slice reducer from its default and one handler per action type. Every action passes through all the slices, so
+ * an action a slice does not handle costs one map look-up and returns the slice itself.
+ */
+export function sliceReducer<S>(initial: S, handlers: Record<string, SliceHandler<S>>): Reducer<S, UnknownAction> {
+  const byType: ReadonlyMap<string, SliceHandler<S>> = new Map(Object.entries(handlers));
+  return (state: S | undefined = initial, action: UnknownAction): S => {
+    const handle = byType.get(action.type);
+    return handle === undefined ? state : handle(state, action);
+  };
+}
+
+/** The handler of the rules that empty a slice. */
+export const toNull = (): null => null;

@@ -1,0 +1,291 @@
+/**
+ * How the service's basket answers are merged into the local basket, and the structures the
+ * screens read that are derived from its lines. Every function returns new lists and records and
+ * leaves its arguments alone; each runs in time linear in the lines it is given.
+ */
+import type {
+  BasketHashEntry,
+  BasketHashMap,
+  BasketItemLists,
+  BasketLine,
+  BasketRecord,
+} from '../../core/records/basket';
+import { isOutOfStockResult, isServiceItemId } from '../../core/records/basket';
+
+type Lines = readonly (BasketLine | null | undefined)[];
+
+function asLines(lines: unknown): BasketLine[] {
+  if (!Array.isArray(lines)) return [];
+  return lines.filter((line): line is BasketLine => line !== null && typeof line === 'object');
+}
+
+/**
+ * A copy of a line with some fields replaced. Object.assign rather than a spread: merges copy
+ * every line of a basket, and a spread followed by fields is many times slower on large baskets.
+ */
+function withFields(line: BasketLine, fields: Partial<BasketLine>): BasketLine {
+  return Object.assign({}, line, fields);
+}
+
+/** Item code to line; without a prototype, so any code (even "__proto__") is just a key. */
+type LineIndex = Record<string, BasketLine | undefined>;
+
+/**
+ * The first line of each item code (later duplicates are ignored). A prototype-less record
+ * rather than a Map: on baskets of thousands of lines it is built markedly faster.
+ */
+function firstByItemId(lines: readonly BasketLine[]): LineIndex {
+  const index = Object.create(null) as LineIndex;
+  for (const line of lines) {
+    const id = line.itemId;
+    if (typeof id === 'string' && index[id] === undefined) index[id] = line;
+  }
+  return index;
+}
+
+// Line tests ----------------------------------------------------------------------------------
+
+/** A line whose stock test says it cannot be supplied (out of stock or discontinued). */
+export function isOutOfStockLine(line: BasketLine | null | undefined): boolean {
+  return Boolean(line?.stockCheck) && isOutOfStockResult(line?.stockCheck?.result);
+}
+
+/** A line the back office has tested and can supply, fully or in part. */
+export function isInStockLine(line: BasketLine | null | undefined): boolean {
+  return Boolean(line?.stockCheck) && !isOutOfStockResult(line?.stockCheck?.result);
+}
+
+/** A charge line (its item code begins "SER"), such as the same-day delivery charge. */
+export function isServiceItem(line: BasketLine | null | undefined): boolean {
+  return Boolean(line) && isServiceItemId(line?.itemId);
+}
+
+export function getSpecialItems(lines: Lines | null | undefined): BasketLine[] {
+  return asLines(lines).filter(isServiceItem);
+}
+
+export function getNormalItems(lines: Lines | null | undefined): BasketLine[] {
+  return asLines(lines).filter((line) => !isServiceItem(line));
+}
+
+/**
+ * The lines of `second` whose item code no line of `first` has, each once, in `second`'s order.
+ */
+export function getItemsNotInFirstArray(
+  first: Lines | null | undefined,
+  second: Lines | null | undefined,
+): BasketLine[] {
+  const present = new Set<unknown>(asLines(first).map((line) => line.itemId));
+  return asLines(second).filter((line) => !present.has(line.itemId));
+}
+
+// Derived structures --------------------------------------------------------------------------
+
+/**
+ * Item code to what the basket holds of it, for the product cells; null for no lines. When two
+ * lines share a code the later one's entry wins.
+ */
+export function createHashMap(lines: Lines | null | undefined): BasketHashMap {
+  const list = asLines(lines);
+  if (list.length === 0) return null;
+  const entries: Array<[string, BasketHashEntry]> = [];
+  for (const line of list) {
+    if (typeof line.itemId !== 'string' || line.itemId === '') continue;
+    entries.push([
+      line.itemId,
+      { quantity: line.quantity, basketItemUuid: line.uuid, stockCheck: line.stockCheck, unitPrice: line.unitPrice },
+    ]);
+  }
+  // fromEntries defines own properties, so no item code can reach the prototype
+  return Object.fromEntries(entries);
+}
+
+/**
+ * Splits tested lines into in-stock and out-of-stock lists; untested lines are in neither. A
+ * service line stands first among the in-stock lines. Anything but a list comes back as it is.
+ */
+export function sortBasketItems<T>(lines: T): T extends readonly unknown[] ? BasketItemLists : T;
+export function sortBasketItems(lines: unknown): unknown {
+  if (!Array.isArray(lines)) return lines;
+  const inStock: BasketLine[] = [];
+  const outOfStock: BasketLine[] = [];
+  let lastServiceIndex = -1;
+  for (const line of asLines(lines)) {
+    if (!line.stockCheck) continue;
+    if (isOutOfStockResult(line.stockCheck.result)) {
+      outOfStock.push(line);
+    } else {
+      if (isServiceItem(line)) lastServiceIndex = inStock.length;
+      inStock.push(line);
+    }
+  }
+  if (lastServiceIndex > 0) {
+    const [service] = inStock.splice(lastServiceIndex, 1);
+    inStock.unshift(service);
+  }
+  return { inStock, outOfStock };
+}
+
+// Merging answers -----------------------------------------------------------------------------
+
+/**
+ * The server's lines that the local basket also holds (same item code), in the server's order,
+ * each carrying the local line's product details.
+ */
+export function syncItemsPriceAndQty(
+  serverLines: Lines | null | undefined,
+  localLines: Lines | null | undefined,
+): BasketLine[] {
+  const local = firstByItemId(asLines(localLines));
+  const merged: BasketLine[] = [];
+  for (const line of asLines(serverLines)) {
+    const counterpart = typeof line.itemId === 'string' ? local[line.itemId] : undefined;
+    if (counterpart) merged.push(withFields(line, { product: counterpart.product }));
+  }
+  return merged;
+}
+
+/** The synced lines, indexed once for merging both lists. */
+interface SyncedIndex {
+  byItemId: LineIndex;
+  service: BasketLine[];
+}
+
+function indexSynced(synced: readonly BasketLine[]): SyncedIndex {
+  return { byItemId: firstByItemId(synced), service: synced.filter(isServiceItem) };
+}
+
+function mergeWithSynced(own: readonly BasketLine[], synced: SyncedIndex, isInStockList: boolean): BasketLine[] {
+  const ownService = own.filter(isServiceItem);
+  let front: BasketLine[] = [];
+  if (isInStockList && own.length > 0 && synced.service.length > 0 && ownService.length === 0) {
+    front = synced.service;
+  } else if (synced.service.length > 0 && ownService.length > 0) {
+    front = getItemsNotInFirstArray(ownService, synced.service);
+  }
+
+  const kept: BasketLine[] = [];
+  for (const line of own) {
+    const counterpart = typeof line.itemId === 'string' ? synced.byItemId[line.itemId] : undefined;
+    if (!counterpart) continue;
+    kept.push(
+      withFields(line, {
+        priceIncVat: counterpart.priceIncVat,
+        unitPriceIncVat: counterpart.unitPriceIncVat,
+        vat: counterpart.vat,
+        unitVat: counterpart.unitVat,
+        quantity: counterpart.quantity,
+        stockCheck: counterpart.stockCheck,
+        unitPrice: counterpart.unitPrice,
+        price: counterpart.price,
+      }),
+    );
+  }
+  return front.length > 0 ? [...front, ...kept] : kept;
+}
+
+/**
+ * Merges one list of `BasketItemLists` with the back office's lines: each line takes the synced
+ * prices, quantity and stock result and keeps its own id, product and messages; a line the back
+ * office no longer holds is dropped; service lines the back office added go first (in the in-stock
+ * list only when it is not empty).
+ */
+export function syncItemWithAX(
+  lines: Lines | null | undefined,
+  syncedLines: Lines | null | undefined,
+  isInStockList: boolean,
+): BasketLine[] {
+  if (!syncedLines) return asLines(lines);
+  return mergeWithSynced(asLines(lines), indexSynced(asLines(syncedLines)), isInStockList);
+}
+
+/** Both lists merged with the synced lines; lines are not moved between the lists. */
+export function syncBasketItems(
+  basketItems: BasketItemLists | null | undefined,
+  syncedLines: Lines | null | undefined,
+): BasketItemLists {
+  if (!syncedLines) return { inStock: asLines(basketItems?.inStock), outOfStock: asLines(basketItems?.outOfStock) };
+  const synced = indexSynced(asLines(syncedLines));
+  return {
+    inStock: mergeWithSynced(asLines(basketItems?.inStock), synced, true),
+    outOfStock: mergeWithSynced(asLines(basketItems?.outOfStock), synced, false),
+  };
+}
+
+/**
+ * The local basket after one line was removed or changed on the service. The line keeps its
+ * product details; the basket takes price, messages and sync state from the answer. When the
+ * line is missing locally (or, for a change, from the answer), the answer is used as it is.
+ */
+export function updateCurrentBasket(
+  isRemove: boolean,
+  localBasket: BasketRecord | null | undefined,
+  serverBasket: BasketRecord,
+  lineUuid: string | undefined,
+): BasketRecord {
+  const localLines = asLines(localBasket?.items);
+  const index = localLines.findIndex((line) => line.uuid === lineUuid);
+  const serverLine = isRemove ? undefined : asLines(serverBasket?.items).find((line) => line.uuid === lineUuid);
+  if (!localBasket || index < 0 || (!isRemove && !serverLine)) return serverBasket;
+
+  const items = isRemove
+    ? localLines.filter((_, i) => i !== index)
+    : localLines.map((line, i) =>
+        i === index
+          ? withFields(line, {
+              price: serverLine?.price,
+              quantity: serverLine?.quantity,
+              stockCheck: serverLine?.stockCheck,
+            })
+          : line,
+      );
+  return {
+    ...localBasket,
+    items,
+    price: serverBasket.price,
+    messages: serverBasket.messages,
+    synced: serverBasket.synced,
+  };
+}
+
+// Counts and tests on lines -------------------------------------------------------------------
+
+export function getOosItemsSize(lines: Lines | null | undefined): number {
+  return asLines(lines).filter(isOutOfStockLine).length;
+}
+
+/** Every line (at least one) is out of stock; an untested line is not. */
+export function containsOnlyOosItems(lines: Lines | null | undefined): boolean {
+  const list = asLines(lines);
+  return list.length > 0 && list.every(isOutOfStockLine);
+}
+
+/** The lines that are not out of stock; untested lines count. */
+export function getBasketTotalItems(lines: Lines | null | undefined): number {
+  if (!Array.isArray(lines)) return 0;
+  return asLines(lines).filter((line) => !isOutOfStockLine(line)).length;
+}
+
+/**
+ * The lines and the sorted lists no longer hold the same item codes (how often a code occurs does
+ * not matter); true when there are no lists at all.
+ */
+export function isBasketItemsChanged(
+  lines: Lines | null | undefined,
+  basketItems: BasketItemLists | null | undefined,
+): boolean {
+  if (!basketItems) return true;
+  const lineIds = new Set<unknown>(asLines(lines).map((line) => line.itemId));
+  const listIds = new Set<unknown>(
+    [...asLines(basketItems.inStock), ...asLines(basketItems.outOfStock)].map((line) => line.itemId),
+  );
+  if (lineIds.size !== listIds.size) return true;
+  for (const id of lineIds) if (!listIds.has(id)) return true;
+  return false;
+}
+
+/** The basket is synced and its lines carry product details. */
+export function gotFullSyncedBasket(basket: BasketRecord | null | undefined): boolean {
+  const first = asLines(basket?.items)[0];
+  return Boolean(basket?.synced) && Boolean(first?.product);
+}

@@ -1,0 +1,149 @@
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+
+import { ActionTypes } from '../../core/state/actionTypes';
+import { hasUpdateReducer } from '../../core/state/reducers/device';
+import { clearReports, getReports } from '../../platform/crashReporter';
+import { setUpdateService, type UpdateCheckAnswer, type UpdateService } from '../../platform/updates';
+
+import { AppUpdateWorker } from './AppUpdateWorker';
+
+/** A store with the update worker running on it, keeping every action it sees. */
+function startStore() {
+  const actions: Array<{ type: string; [field: string]: unknown }> = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as { type: string });
+    return next(action);
+  };
+  const runner = createSagaMiddleware();
+  const store = createStore(combineReducers({ hasUpdate: hasUpdateReducer }), applyMiddleware(recorder, runner));
+  const task = runner.run(AppUpdateWorker);
+  const successes = () => actions.filter((a) => a.type === ActionTypes.CHECK_FOR_UPDATE_SUCCESS);
+  const requestCheck = () => store.dispatch({ type: ActionTypes.CHECK_FOR_UPDATE_REQUESTED });
+  return { store, task, successes, requestCheck };
+}
+
+/** Lets every pending promise and saga step run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+function scriptedService(answers: {
+  check?: () => Promise<UpdateCheckAnswer>;
+  fetch?: () => Promise<{ isNew: boolean }>;
+}) {
+  const check = jest.fn(answers.check ?? (async () => ({ isAvailable: false })));
+  const fetch = jest.fn(answers.fetch ?? (async () => ({ isNew: false })));
+  const service: UpdateService = { checkForUpdate: check, fetchUpdate: fetch, reload: async () => {} };
+  return { service, check, fetch };
+}
+
+let running: ReturnType<typeof startStore> | undefined;
+
+beforeEach(() => {
+  clearReports();
+  setUpdateService(undefined);
+});
+
+afterEach(() => {
+  running?.task.cancel();
+  running = undefined;
+  setUpdateService(undefined);
+});
+
+describe('AppUpdateWorker', () => {
+  it('on this platform (no over-the-air updates) dispatches nothing', async () => {
+    running = startStore();
+    running.requestCheck();
+    await settle();
+    expect(running.successes()).toEqual([]);
+    expect(running.store.getState().hasUpdate).toBe(false);
+    expect(getReports()).toHaveLength(0);
+  });
+
+  it.each([
+    ['no update is published', { isAvailable: false }, { isNew: true }, false],
+    ['the download brings nothing new', { isAvailable: true }, { isNew: false }, true],
+  ])('when %s, dispatches nothing', async (_case, checkAnswer, fetchAnswer, fetches) => {
+    const { service, fetch } = scriptedService({ check: async () => checkAnswer, fetch: async () => fetchAnswer });
+    setUpdateService(service);
+    running = startStore();
+    running.requestCheck();
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(fetches ? 1 : 0);
+    expect(running.successes()).toEqual([]);
+    expect(running.store.getState().hasUpdate).toBe(false);
+  });
+
+  it('records the check answer itself once a new update is downloaded', async () => {
+    const checkAnswer = { isAvailable: true, manifest: { id: 'update-2' } };
+    const { service } = scriptedService({
+      check: async () => checkAnswer,
+      fetch: async () => ({ isNew: true, manifest: { id: 'update-2' }, fetched: 'yes' }),
+    });
+    setUpdateService(service);
+    running = startStore();
+    running.requestCheck();
+    await settle();
+    expect(running.successes()).toEqual([{ type: ActionTypes.CHECK_FOR_UPDATE_SUCCESS, hasUpdate: checkAnswer }]);
+    expect(running.store.getState().hasUpdate).toBe(checkAnswer);
+  });
+
+  it.each([
+    ['the check', { check: () => Promise.reject(new Error('offline')) }],
+    ['the download', { check: async () => ({ isAvailable: true }), fetch: () => Promise.reject(new Error('offline')) }],
+  ])('reports a failure of %s once, dispatches nothing, and checks normally next time', async (_case, failing) => {
+    const { service, check, fetch } = scriptedService(failing);
+    setUpdateService(service);
+    running = startStore();
+    running.requestCheck();
+    await settle();
+    expect(running.successes()).toEqual([]);
+    expect(getReports()).toHaveLength(1);
+    expect((getReports()[0].error as Error).message).toBe('offline');
+
+    const answer = { isAvailable: true };
+    check.mockImplementation(async () => answer);
+    fetch.mockImplementation(async () => ({ isNew: true }));
+    running.requestCheck();
+    await settle();
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(running.successes()).toEqual([{ type: ActionTypes.CHECK_FOR_UPDATE_SUCCESS, hasUpdate: answer }]);
+    expect(getReports()).toHaveLength(1);
+  });
+
+  it.each([
+    ['no update service at all', null],
+    ['a service without a check', { fetchUpdate: jest.fn(async () => ({ isNew: true })), reload: async () => {} }],
+  ])('with %s, calls nothing and dispatches nothing', async (_case, service) => {
+    setUpdateService(service);
+    running = startStore();
+    running.requestCheck();
+    await settle();
+    if (service) expect(service.fetchUpdate).not.toHaveBeenCalled();
+    expect(running.successes()).toEqual([]);
+    expect(getReports()).toHaveLength(0);
+  });
+
+  it('handles a request that arrives while an earlier check is still under way', async () => {
+    const pending: Array<(answer: UpdateCheckAnswer) => void> = [];
+    const { service, check } = scriptedService({
+      check: () => new Promise<UpdateCheckAnswer>((resolve) => pending.push(resolve)),
+      fetch: async () => ({ isNew: true }),
+    });
+    setUpdateService(service);
+    running = startStore();
+    running.requestCheck();
+    running.requestCheck();
+    await settle();
+    expect(check).toHaveBeenCalledTimes(2);
+
+    const first = { isAvailable: true, run: 1 };
+    const second = { isAvailable: true, run: 2 };
+    pending[1](second);
+    pending[0](first);
+    await settle();
+    expect(running.successes().map((a) => a.hasUpdate)).toEqual([second, first]);
+    expect(running.store.getState().hasUpdate).toBe(first);
+  });
+});

@@ -1,0 +1,165 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put, retry, select } from 'redux-saga/effects';
+
+import {
+  AX_BASKET_ERRORS,
+  AX_ORDER_STATUS,
+  MAX_RETRY,
+  ORDER_HISTORY_PARAMS,
+  ROUTES,
+  TIMEOUT_TIME,
+} from '../../core/constants';
+import type { AuthSession } from '../../core/records/account';
+import type { InvoicePage, OrderListPage, OrderRecord, OrderTracking } from '../../core/records/ordering';
+import { getAuthFailureType, getBearerHeader, getFailureMessage } from '../../core/request';
+import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
+import type { AppState } from '../../core/state/initialState';
+import { OrderApi, type OpenOrdersQuery, type OrderHistoryQuery } from '../api/OrderApi';
+import { latestOnly } from './shared/watchers';
+
+const T = ActionTypes;
+
+/** Statuses of a settled order: the order after checkout is reported once it has one of them. */
+const SETTLED_AFTER_CHECKOUT = new Set<string>([
+  AX_ORDER_STATUS.SUCCESS,
+  AX_ORDER_STATUS.SUBMITTED,
+  AX_ORDER_STATUS.APPROVED,
+  AX_ORDER_STATUS.PAYMENT_VOIDED,
+  AX_ORDER_STATUS.CANCELLED,
+]);
+
+const isGiven = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+function* sessionHeaders(action: StoreAction): SagaIterator {
+  const auth: AuthSession | null = yield select((state: AppState) => state.auth);
+  return getBearerHeader(textOf(action.ombrelToken), auth);
+}
+
+export function* handleGetOrder(action: StoreAction): SagaIterator {
+  if (!isGiven(action.orderId)) return;
+  try {
+    const headers: ReturnType<typeof getBearerHeader> = yield call(sessionHeaders, action);
+    const order: OrderRecord | undefined = yield call(OrderApi.getOrder, action.orderId, headers);
+    if (!order) throw new Error('The order service answered without a body');
+    if (order.status === AX_ORDER_STATUS.EDIT_EXPIRED) {
+      yield put({ type: T.AX_BASKET_ALREADY_PICKED, message: AX_BASKET_ERRORS.STARTED_PICKING });
+    } else {
+      yield put({ type: T.GET_ORDER_SUCCEEDED, order });
+    }
+  } catch (failure) {
+    yield put({ type: T.GET_ORDER_FAILED, message: getFailureMessage(failure) });
+  }
+}
+
+/** The new order, read until it answers (20 attempts, ten seconds apart), then sorted by its status. */
+export function* handleGetOrderAfterCheckout(action: StoreAction): SagaIterator {
+  if (!isGiven(action.orderId)) return;
+  let order: OrderRecord | undefined;
+  try {
+    const headers: ReturnType<typeof getBearerHeader> = yield call(sessionHeaders, action);
+    order = yield retry(MAX_RETRY.ORDER, TIMEOUT_TIME.ORDER_RETRY, OrderApi.getOrder, action.orderId, headers);
+  } catch (failure) {
+    yield put({ type: T.GET_ORDER_AFTER_CHECKOUT_FAILED, message: getFailureMessage(failure) });
+    return;
+  }
+  const status = order?.status;
+  if (!order) {
+    yield put({ type: T.GET_ORDER_AFTER_CHECKOUT_FAILED });
+  } else if (status === AX_ORDER_STATUS.SLOT_EXPIRED) {
+    yield put({ type: T.CHECKOUT_SLOT_EXPIRED, page: ROUTES.BOOKSLOT });
+  } else if (status === AX_ORDER_STATUS.EDIT_EXPIRED) {
+    yield put({ type: T.AX_BASKET_ALREADY_PICKED, message: AX_BASKET_ERRORS.STARTED_PICKING });
+  } else if (status === AX_ORDER_STATUS.TOTAL_DISCREPANCY) {
+    yield put({ type: T.CHECKOUT_TOTAL_DISCREPANCY, page: ROUTES.BASKET });
+  } else if (isGiven(order.orderId) && typeof status === 'string' && SETTLED_AFTER_CHECKOUT.has(status)) {
+    yield put({ type: T.GET_ORDER_SUCCEEDED, order });
+  } else {
+    yield put({ type: T.GET_ORDER_AFTER_CHECKOUT_FAILED });
+  }
+}
+
+/** Cancels an order. A server failure answered without a body is a failure, never a cancelled order. */
+export function* handleCancelOrder(action: StoreAction): SagaIterator {
+  if (!isGiven(action.orderId)) return;
+  try {
+    const headers: ReturnType<typeof getBearerHeader> = yield call(sessionHeaders, action);
+    const order: unknown = yield call(OrderApi.cancelOrder, action.orderId, headers);
+    yield put({ type: T.CANCEL_ORDER_SUCCEEDED, order });
+  } catch (failure) {
+    yield put({ type: T.CANCEL_ORDER_FAILED, message: getFailureMessage(failure) });
+  }
+}
+
+/** The query of the invoice and cancelled-order reads; the page only beyond the first. */
+export function orderHistoryQuery(action: StoreAction): OrderHistoryQuery {
+  const query: OrderHistoryQuery = { accountId: String(action.accountId), size: ORDER_HISTORY_PARAMS.DEFAULT_SIZE };
+  if (typeof action.page === 'number' && action.page !== 0) query.page = action.page;
+  if (isGiven(action.dateFrom)) query.dateFrom = String(action.dateFrom);
+  if (isGiven(action.dateTo)) query.dateTo = String(action.dateTo);
+  return query;
+}
+
+/** The `error` an answer carries in place of its list, if any. */
+const errorOf = (answer: object | undefined): unknown => (answer as { error?: unknown } | undefined)?.error;
+const hasError = (answer: object | undefined): boolean => errorOf(answer) !== undefined && errorOf(answer) !== null;
+
+/** Invoices, cancelled orders and open orders, read together; the previous orders first, then the open ones. */
+export function* handleGetOrderHistory(action: StoreAction): SagaIterator {
+  if (!isGiven(action.accountId)) return;
+  let invoices: InvoicePage | undefined;
+  let cancelledOrders: OrderListPage | undefined;
+  let activeOrders: OrderListPage | undefined;
+  try {
+    const headers: ReturnType<typeof getBearerHeader> = yield call(sessionHeaders, action);
+    const query = orderHistoryQuery(action);
+    const openQuery: OpenOrdersQuery = { accountId: String(action.accountId), size: ORDER_HISTORY_PARAMS.ACTIVE_SIZE };
+    [invoices, cancelledOrders, activeOrders] = yield all([
+      call(OrderApi.getInvoices, headers, query),
+      call(OrderApi.getOrderHistory, headers, query, ORDER_HISTORY_PARAMS.CANCELLED),
+      call(OrderApi.getOrderHistory, headers, openQuery, ORDER_HISTORY_PARAMS.OPEN),
+    ]);
+  } catch (failure) {
+    const authFailure = getAuthFailureType(failure, { testsAuthenticationRequired: true });
+    if (authFailure) yield put({ type: authFailure });
+    yield put({ type: T.GET_ORDER_HISTORY_FAILED, message: getFailureMessage(failure) });
+    return;
+  }
+  if (hasError(invoices)) {
+    yield put({ type: T.GET_ORDER_HISTORY_FAILED, message: errorOf(invoices) });
+  } else if (hasError(cancelledOrders)) {
+    yield put({ type: T.GET_ORDER_HISTORY_FAILED, message: errorOf(cancelledOrders) });
+  } else {
+    const type =
+      action.type === T.GET_MORE_ORDER_HISTORY_REQUESTED ? T.GET_MORE_INVOICES_SUCCESS : T.GET_INVOICES_SUCCESS;
+    yield put({ type, invoices, cancelledOrders });
+  }
+  if (hasError(activeOrders)) {
+    yield put({ type: T.GET_ACTIVE_ORDERS_FAILED, message: errorOf(activeOrders) });
+  } else {
+    yield put({ type: T.GET_ACTIVE_ORDERS_SUCCESS, activeOrders });
+  }
+}
+
+export function* handleTrackOrder(action: StoreAction): SagaIterator {
+  const axBasketId = textOf(action.axBasketId);
+  if (!axBasketId) return;
+  try {
+    const headers: ReturnType<typeof getBearerHeader> = yield call(sessionHeaders, action);
+    const trackingData: OrderTracking | undefined = yield call(OrderApi.trackOrder, axBasketId, headers);
+    yield put({ type: T.TRACK_ORDER_SUCCEEDED, trackingData });
+  } catch (failure) {
+    yield put({ type: T.TRACK_ORDER_FAILED, message: getFailureMessage(failure) });
+  }
+}
+
+export function* OrderWorker(): SagaIterator {
+  yield latestOnly(T.GET_ORDER_REQUESTED, handleGetOrder);
+  yield latestOnly(T.GET_ORDER_AFTER_CHECKOUT_REQUESTED, handleGetOrderAfterCheckout);
+  yield latestOnly(T.CANCEL_ORDER_REQUESTED, handleCancelOrder);
+  yield latestOnly(T.GET_ORDER_HISTORY_REQUESTED, handleGetOrderHistory);
+  yield latestOnly(T.GET_MORE_ORDER_HISTORY_REQUESTED, handleGetOrderHistory);
+  yield latestOnly(T.TRACK_ORDER_REQUESTED, handleTrackOrder);
+}

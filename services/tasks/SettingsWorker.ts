@@ -1,0 +1,73 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put, select } from 'redux-saga/effects';
+
+import type { UserSettings } from '../../core/records/account';
+import { getAuthFailureType, getBearerHeader, getFailureMessage } from '../../core/request';
+import { ActionTypes, type ActionType, type StoreAction } from '../../core/state/actionTypes';
+import type { AuthSession } from '../../core/state/sliceTypes';
+import { SettingsApi } from '../api/SettingsApi';
+import { selectAuth, textField } from './shared/session';
+import { latestOnly } from './shared/watchers';
+
+function hasBody(answer: unknown): boolean {
+  return answer !== undefined && answer !== null && answer !== '';
+}
+
+function* bearerHeader(action: StoreAction): SagaIterator {
+  const auth: AuthSession | null = yield select(selectAuth);
+  return getBearerHeader(textField(action.ombrelToken), auth);
+}
+
+/** A lost session gives only its login error; anything else the request's own failure action. */
+function* putFailure(failure: unknown, failedType: ActionType): SagaIterator {
+  const sessionFailure = getAuthFailureType(failure);
+  yield put(sessionFailure ? { type: sessionFailure } : { type: failedType, message: getFailureMessage(failure) });
+}
+
+export function* handleGetAllSettings(action: StoreAction): SagaIterator {
+  try {
+    const header = yield* bearerHeader(action);
+    const settings: UserSettings | undefined = yield call(SettingsApi.getAllSettings, header);
+    if (hasBody(settings)) yield put({ type: ActionTypes.GET_ALL_SETTINGS_SUCCESS, settings });
+  } catch (failure) {
+    yield* putFailure(failure, ActionTypes.GET_ALL_SETTINGS_FAILED);
+  }
+}
+
+/** Sets one key, or removes it when `isRemove` is set. */
+export function* handleUpdateSetting(action: StoreAction): SagaIterator {
+  try {
+    const header = yield* bearerHeader(action);
+    const key = String(action.setting ?? '');
+    const settings: UserSettings | undefined = action.isRemove
+      ? yield call(SettingsApi.removeSetting, key, header)
+      : yield call(SettingsApi.updateSetting, key, action.value == null ? '' : String(action.value), header);
+    if (hasBody(settings)) yield put({ type: ActionTypes.UPDATE_SETTING_SUCCESS, settings });
+  } catch (failure) {
+    yield* putFailure(failure, ActionTypes.UPDATE_SETTING_FAILED);
+  }
+}
+
+/** Writes several keys at once (only those the caller changes; null clears one). */
+export function* handleUpdateAllSettings(action: StoreAction): SagaIterator {
+  try {
+    const header = yield* bearerHeader(action);
+    const changes = action.settings !== null && typeof action.settings === 'object' ? action.settings : {};
+    const settings: UserSettings | undefined = yield call(
+      SettingsApi.updateAllSettings,
+      changes as Record<string, unknown>,
+      header,
+    );
+    if (hasBody(settings)) yield put({ type: ActionTypes.UPDATE_ALL_SETTINGS_SUCCESS, settings });
+  } catch (failure) {
+    yield* putFailure(failure, ActionTypes.UPDATE_ALL_SETTINGS_FAILED);
+  }
+}
+
+export function* SettingsWorker(): SagaIterator {
+  yield all([
+    latestOnly(ActionTypes.GET_ALL_SETTINGS_REQUESTED, handleGetAllSettings),
+    latestOnly(ActionTypes.UPDATE_SETTING_REQUESTED, handleUpdateSetting),
+    latestOnly(ActionTypes.UPDATE_ALL_SETTINGS_REQUESTED, handleUpdateAllSettings),
+  ]);
+}

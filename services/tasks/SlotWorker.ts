@@ -1,0 +1,183 @@
+import queryString from 'query-string';
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put, select } from 'redux-saga/effects';
+
+import { ERRORS, OMBREL_STORAGE, PAYMENT_TYPES, SERVICE_TYPE, SLOT_FULFILMENT_STATUSES } from '../../core/constants';
+import { convertCalendarDate } from '../../core/helpers/dates';
+import type { AccountRecord, UserSettings } from '../../core/records/account';
+import type { BasketRecord } from '../../core/records/basket';
+import type { FulfillSlot, SlotDay, StoredFulfilment } from '../../core/records/ordering';
+import { getBearerHeader, getFailureMessage, type AuthorizationHeader } from '../../core/request';
+import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
+import type { AppState } from '../../core/state/initialState';
+import { persistDataToStorage } from '../../core/storage';
+import { SlotApi, type SlotBookingRequest } from '../api/SlotApi';
+import { isCW2Charge, isSameDayDelivery, paymentModeOf } from '../basket';
+import { selectAuth, textField } from './shared/session';
+import { latestOnly } from './shared/watchers';
+import { hasAnswer } from './UpdateBasketWorker';
+
+const selectBasket = (state: AppState) => state.basket;
+const selectSettings = (state: AppState) => state.settings;
+const selectProfile = (state: AppState) => state.profile;
+const selectBranch = (state: AppState) => state.branch;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const settingsOf = (settings: AppState['settings']): UserSettings | null =>
+  isRecord(settings) ? (settings as UserSettings) : null;
+
+/** The session's own token: slot requests never take an action's explicit token. */
+function* sessionHeader(): SagaIterator {
+  const auth: AppState['auth'] = yield select(selectAuth);
+  return getBearerHeader(undefined, auth);
+}
+
+type FailureKind = 'unauthorized' | 'invalidToken' | 'authenticationRequired' | 'other';
+
+function kindOf(failure: unknown): FailureKind {
+  if (!isRecord(failure)) return 'other';
+  if (failure.error === ERRORS.UNAUTHORIZED) return 'unauthorized';
+  if (failure.error === ERRORS.EXPIRED) return 'invalidToken';
+  if (failure.code === ERRORS.NEED_AUTH) return 'authenticationRequired';
+  return 'other';
+}
+
+/** The query of the slot list: keys in alphabetical order, values percent-encoded, empty keys left out. */
+export function buildSlotQuery(accountId: string | undefined, branchId: string | undefined): string {
+  return queryString.stringify({ accountId, branchId }, { skipNull: true, skipEmptyString: true });
+}
+
+/** The bookable days of the branch, for delivery or collection. */
+export function* handleGetFulfillSlot(action: StoreAction): SagaIterator {
+  try {
+    const auth: AppState['auth'] = yield select(selectAuth);
+    const branch: AppState['branch'] = yield select(selectBranch);
+    const settings = settingsOf(yield select(selectSettings));
+    const profile: AccountRecord | null = yield select(selectProfile);
+    const header = getBearerHeader(undefined, auth);
+
+    const path = action.fulfillmentType === SERVICE_TYPE.COLLECTION ? 'collection/slots' : 'delivery/slots2';
+    const branchId =
+      textField(action.branchId) ?? textField(settings?.branchId) ?? textField(profile?.branchId) ?? textField(branch);
+    const query = buildSlotQuery(textField(auth?.c_account), branchId);
+
+    const days: SlotDay[] | undefined = yield call(SlotApi.getFulfillSlot, query, path, header);
+    if (!Array.isArray(days)) {
+      // no list came: the calendar cannot be shown, and its spinner must stop
+      yield put({ type: ActionTypes.GET_FULFILL_SLOT_FAILED });
+      return;
+    }
+    if (days.length === 0) {
+      yield put({ type: ActionTypes.GET_EMPTY_FULFILL_SLOT, slots: {} });
+      return;
+    }
+    yield put({ type: ActionTypes.GET_FULFILL_SLOT_SUCCESS, slots: convertCalendarDate(days, 'date') });
+  } catch (failure) {
+    const kind = kindOf(failure);
+    if (kind === 'unauthorized') yield put({ type: ActionTypes.ERROR_LOGIN_EXPIRED });
+    if (kind === 'invalidToken' || kind === 'authenticationRequired') {
+      yield put({ type: ActionTypes.ERROR_REQUIRE_LOGIN });
+      return;
+    }
+    yield put({ type: ActionTypes.GET_FULFILL_SLOT_FAILED, message: getFailureMessage(failure) });
+  }
+}
+
+/**
+ * The payment method a booking sends: the basket's (unless its slot is one the service chose),
+ * else the settings' payment type, else card; and card whenever the slot is a same-day delivery
+ * or tomorrow's delivery with the same-day charge.
+ */
+export function bookingPaymentMethod(
+  basket: BasketRecord | null,
+  settings: UserSettings | null,
+  slot: FulfillSlot | null | undefined,
+  fulfillmentType: string | undefined,
+): string {
+  const card = PAYMENT_TYPES.CDC.mode;
+  let method =
+    (basket && basket.fulfillmentStatus !== SLOT_FULFILMENT_STATUSES.DEFAULT_SLOT
+      ? textField(basket.paymentMethod)
+      : undefined) ??
+    paymentModeOf(settings?.paymentType) ??
+    card;
+  if (method !== card && slot && (isSameDayDelivery(slot, fulfillmentType) || isCW2Charge(slot, fulfillmentType))) {
+    method = card;
+  }
+  return method;
+}
+
+/** Books a slot on the basket and remembers the booked day on the device. */
+export function* handleSetFulfillSlot(action: StoreAction): SagaIterator {
+  try {
+    const basket: BasketRecord | null = yield select(selectBasket);
+    const settings = settingsOf(yield select(selectSettings));
+    const header: AuthorizationHeader | undefined = yield* sessionHeader();
+    const slot = isRecord(action.slot) ? (action.slot as FulfillSlot) : undefined;
+    const fulfillmentType = textField(action.fulfillmentType);
+
+    const body: SlotBookingRequest = {
+      fulfillAtSlot: action.slot,
+      branchId: textField(action.branchId),
+      fulfillmentType,
+      // sent as typed: an emptied reference clears the one on the basket
+      slotReference: typeof action.slotReference === 'string' ? action.slotReference : undefined,
+      driverInstruction: typeof action.driverInstruction === 'string' ? action.driverInstruction : undefined,
+      paymentMethod: bookingPaymentMethod(basket, settings, slot, fulfillmentType),
+    };
+    const answer: BasketRecord | undefined = yield call(SlotApi.setFulfillSlot, body, header);
+    if (!hasAnswer(answer) || !isRecord(answer)) {
+      yield put({ type: ActionTypes.SET_FULFILL_SLOT_FAILED });
+      return;
+    }
+    yield put({ type: ActionTypes.SET_FULFILL_SLOT_SUCCESS, basket: answer });
+
+    const booked = textField(answer.fulfillAtSlot?.day);
+    const stored: StoredFulfilment = {
+      ...(booked ? { date: booked } : {}),
+      fulfillmentType: answer.fulfillmentType,
+    };
+    void persistDataToStorage(OMBREL_STORAGE.FULFILLMENT, stored);
+
+    if (action.goCheckout && Array.isArray(basket?.items) && basket.items.length === 0) {
+      yield put({ type: ActionTypes.BASKET_NO_ITEMS_ERROR });
+    }
+  } catch (failure) {
+    // every failed booking ends with its failure action, so the booking spinner stops
+    const kind = kindOf(failure);
+    if (kind === 'unauthorized') yield put({ type: ActionTypes.ERROR_LOGIN_EXPIRED });
+    if (kind === 'invalidToken') yield put({ type: ActionTypes.ERROR_REQUIRE_LOGIN });
+    yield put({ type: ActionTypes.SET_FULFILL_SLOT_FAILED, message: getFailureMessage(failure) });
+  }
+}
+
+/** Releases the basket's slot. */
+export function* handleDeleteFulfillSlot(): SagaIterator {
+  try {
+    const header: AuthorizationHeader | undefined = yield* sessionHeader();
+    const answer: BasketRecord | undefined = yield call(SlotApi.deleteFulfillSlot, header);
+    if (!hasAnswer(answer) || !isRecord(answer)) {
+      yield put({ type: ActionTypes.DELETE_FULFILL_SLOT_FAILED });
+      return;
+    }
+    yield put({ type: ActionTypes.DELETE_FULFILL_SLOT_SUCCESS, basket: answer });
+  } catch (failure) {
+    const kind = kindOf(failure);
+    if (kind === 'unauthorized') yield put({ type: ActionTypes.ERROR_LOGIN_EXPIRED });
+    if (kind === 'invalidToken' || kind === 'authenticationRequired') {
+      yield put({ type: ActionTypes.ERROR_REQUIRE_LOGIN });
+      return;
+    }
+    yield put({ type: ActionTypes.DELETE_FULFILL_SLOT_FAILED, message: getFailureMessage(failure) });
+  }
+}
+
+export function* SlotWorker(): SagaIterator {
+  yield all([
+    latestOnly(ActionTypes.GET_FULFILL_SLOT_REQUESTED, handleGetFulfillSlot),
+    latestOnly(ActionTypes.SET_FULFILL_SLOT_REQUESTED, handleSetFulfillSlot),
+    latestOnly(ActionTypes.DELETE_FULFILL_SLOT_REQUESTED, handleDeleteFulfillSlot),
+  ]);
+}

@@ -1,0 +1,190 @@
+import axios from 'axios';
+import type { SagaIterator } from 'redux-saga';
+import { call, delay, put, select } from 'redux-saga/effects';
+
+import { ERRORS, MAX_RETRY, SERVICE_TYPE, TIMEOUT_TIME, UPDATING_TYPES } from '../../core/constants';
+import type { AccountRecord, UserSettings } from '../../core/records/account';
+import type { BasketLineRequest, BasketRecord, NewBasketRequest } from '../../core/records/basket';
+import { getBearerHeader } from '../../core/request';
+import type { ProductItem } from '../../core/state/actions/basket';
+import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
+import type { AppState } from '../../core/state/initialState';
+import { BasketApi } from '../api/BasketApi';
+import { createHashMap, getDefaultPaymentMethod } from '../basket';
+import { stripRequestDetails } from '../http/errors';
+import { selectAuth, textField } from './shared/session';
+import { oneAtATime } from './shared/watchers';
+
+/** How long one pass of the settings wait lasts, and how many passes it makes at most. */
+export const SETTINGS_WAIT_MS = 200;
+export const SETTINGS_WAIT_PASSES = 100;
+
+/** Gateway answers that may come after the change went through: its outcome is unknown. */
+const UNKNOWN_OUTCOME_STATUSES: ReadonlySet<number> = new Set([502, 504]);
+
+const selectSettings = (state: AppState) => state.settings;
+const selectBasket = (state: AppState) => state.basket;
+const selectBranch = (state: AppState) => state.branch;
+const selectProfile = (state: AppState) => state.profile;
+
+export function hasAnswer(answer: unknown): boolean {
+  return answer !== undefined && answer !== null && answer !== '';
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The basket requests depend on the user's settings, which the app root asks for as the session
+ * starts. Waits for them, 200 ms a pass, at most 101 passes; settings still missing then are
+ * marked as failed, so later requests no longer wait. Settings that arrived in the meantime are
+ * never overwritten.
+ */
+export function* waitForSettings(): SagaIterator {
+  let settings: AppState['settings'] = yield select(selectSettings);
+  if (hasAnswer(settings)) return settings;
+  for (let pass = 1; ; pass += 1) {
+    settings = yield select(selectSettings);
+    yield delay(SETTINGS_WAIT_MS);
+    if (pass > SETTINGS_WAIT_PASSES) {
+      settings = yield select(selectSettings);
+      if (!hasAnswer(settings)) yield put({ type: ActionTypes.GET_ALL_SETTINGS_FAILED });
+      return settings;
+    }
+    if (hasAnswer(settings)) return settings;
+  }
+}
+
+/**
+ * Whether a failed call may have reached the service all the same: no answer at all (a refused
+ * connection and an answer lost after the change look alike), a time-out, or a gateway's 502 or
+ * 504.
+ */
+export function isUnknownOutcome(failure: unknown): boolean {
+  if (!axios.isAxiosError(failure)) return false;
+  return !failure.response || UNKNOWN_OUTCOME_STATUSES.has(failure.response.status);
+}
+
+/**
+ * Up to three calls, 5000 ms after each failed one. A call that is not safe to repeat (one that
+ * adds a line or creates the basket) is not repeated when its outcome is unknown: its failure
+ * ends the request at once, and the next basket read shows what the service holds.
+ */
+export function* retryBasketCall<Args extends unknown[], Result>(
+  operation: (...args: Args) => Promise<Result>,
+  args: Args,
+  options: { safeToRepeat: boolean },
+): SagaIterator {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      const answer: Result = yield call(operation, ...args);
+      return answer;
+    } catch (failure) {
+      if (attempt >= MAX_RETRY.STANDARD) throw failure;
+      if (!options.safeToRepeat && isUnknownOutcome(failure)) throw failure;
+      yield delay(TIMEOUT_TIME.BASKET_RETRY_TIMEOUT);
+    }
+  }
+}
+
+/** The server's error body of a client failure that carries an answer with a body. */
+export function responseBodyOf(failure: unknown): Record<string, unknown> | undefined {
+  if (!axios.isAxiosError(failure)) return undefined;
+  const data: unknown = failure.response?.data;
+  return isRecord(data) ? data : undefined;
+}
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/**
+ * The failure of a basket line change: with the server's answer, its body decides (an expired
+ * session first names the change that failed); without one, the failure itself is the message,
+ * stripped of the client's request details (they hold the token).
+ */
+export function* putLineFailure(
+  failure: unknown,
+  failedType: typeof ActionTypes.UPDATE_BASKET_FAILED | typeof ActionTypes.UPDATE_BASKET_ITEM_FAILED,
+  failedChange: Record<string, unknown>,
+  extra: Record<string, unknown> = {},
+): SagaIterator {
+  const body = responseBodyOf(failure);
+  if (!body) {
+    yield put({ type: failedType, message: stripRequestDetails(failure), ...extra });
+    return;
+  }
+  if (body.error === ERRORS.UNAUTHORIZED) {
+    yield put({ type: ActionTypes.ERROR_LOGIN_EXPIRED });
+  } else if (body.error === ERRORS.EXPIRED || body.code === ERRORS.NEED_AUTH) {
+    yield put({ type: ActionTypes.ERROR_LOGIN_EXPIRED, error: failedChange });
+  }
+  yield put({ type: failedType, message: textOf(body.message), code: textOf(body.code), ...extra });
+}
+
+function fulfilmentForNewBasket(settings: UserSettings | null): string {
+  const setting = textField(settings?.fulfillment)?.toUpperCase();
+  return !setting || setting === SERVICE_TYPE.UNSELECTED ? SERVICE_TYPE.COLLECTION : setting;
+}
+
+/** Adds a product to the basket, creating the basket on the service when there is none yet. */
+export function* handleUpdateBasket(action: StoreAction): SagaIterator {
+  const item = isRecord(action.item) ? (action.item as ProductItem) : undefined;
+  try {
+    const auth: AppState['auth'] = yield select(selectAuth);
+    // only a session for a chosen trading account changes baskets
+    if (!auth || !auth.enhanced) return;
+
+    const branch: AppState['branch'] = yield select(selectBranch);
+    const profile: AccountRecord | null = yield select(selectProfile);
+    const header = getBearerHeader(textField(action.ombrelToken), auth);
+    const basket: BasketRecord | null = yield select(selectBasket);
+    const waited: AppState['settings'] = yield* waitForSettings();
+    const settings = isRecord(waited) ? (waited as UserSettings) : null;
+
+    const branchId = textField(settings?.branchId) ?? textField(profile?.branchId) ?? textField(branch);
+    const newFulfilment = fulfilmentForNewBasket(settings);
+    const pricingFulfilment = textField(basket?.fulfillmentType) ?? newFulfilment;
+    const line: BasketLineRequest | undefined = item
+      ? {
+          mealUuid: item.uuid,
+          itemId: item.itemId,
+          quantity: item.quantity as number,
+          step: item.step,
+          unitPrice: pricingFulfilment === SERVICE_TYPE.COLLECTION ? item.collectionPrice : item.deliveryPrice,
+        }
+      : undefined;
+
+    const hasBasket = Boolean(textField(basket?.uuid));
+    let body: BasketLineRequest | NewBasketRequest | undefined;
+    if (hasBasket) {
+      body = line;
+    } else {
+      yield put({ type: ActionTypes.CREATE_NEW_BASKET_REQUESTED });
+      body = {
+        branchId,
+        items: line ? [line] : [],
+        paymentMethod: getDefaultPaymentMethod(settings, profile),
+        fulfillmentType: newFulfilment,
+      };
+    }
+
+    const answer: BasketRecord | undefined = yield* retryBasketCall(BasketApi.updateBasket, [hasBasket, body, header], {
+      safeToRepeat: false,
+    });
+    if (hasAnswer(answer) && answer) {
+      yield put({ type: ActionTypes.UPDATE_BASKET_SUCCEEDED, basket: answer });
+      yield put({ type: ActionTypes.SET_BASKET_HASHMAP_SUCCEEDED, basketHashMap: createHashMap(answer.items) });
+    }
+  } catch (failure) {
+    yield* putLineFailure(failure, ActionTypes.UPDATE_BASKET_FAILED, {
+      type: UPDATING_TYPES.BASKET,
+      item: action.item,
+    });
+  } finally {
+    // every add ends here, dropped ones too, so the adding flag never stays up
+    yield put({ type: ActionTypes.ADD_TO_BASKET_FINISHED });
+  }
+}
+
+export function* UpdateBasketWorker(): SagaIterator {
+  yield oneAtATime(ActionTypes.UPDATE_BASKET_REQUESTED, handleUpdateBasket);
+}

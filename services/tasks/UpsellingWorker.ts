@@ -1,0 +1,49 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put, select } from 'redux-saga/effects';
+
+import { PAGE_SIZE } from '../../core/constants';
+import { getValidDeliveryDate } from '../../core/helpers/dates';
+import type { AuthSession } from '../../core/records/account';
+import type { BasketRecord } from '../../core/records/basket';
+import type { UpsellingLists } from '../../core/records/ordering';
+import type { ProductRecord } from '../../core/records/product';
+import { getBearerHeader, getFailureMessage } from '../../core/request';
+import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
+import type { AppState } from '../../core/state/initialState';
+import { UpsellingApi, type UpsellingQuery } from '../api/UpsellingApi';
+import { basketSlotDay } from './SearchWorker';
+import { everyAction } from './shared/watchers';
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** The three lists offered before checkout, read together; a list that fails is simply empty. */
+export function* handleGetUpsellingItems(action: StoreAction): SagaIterator {
+  try {
+    const branch: string | null = yield select((state: AppState) => state.branch);
+    const basket: BasketRecord | null = yield select((state: AppState) => state.basket);
+    const auth: AuthSession | null = yield select((state: AppState) => state.auth);
+    const headers = getBearerHeader(textOf(action.ombrelToken), auth);
+    const query: UpsellingQuery = {
+      branch,
+      itemIds: textOf(action.itemIds),
+      filter: textOf(action.filter),
+      account: textOf(auth?.c_account),
+      deliveryDate: getValidDeliveryDate(basketSlotDay(basket)),
+      size: PAGE_SIZE.S,
+    };
+    const [forgottenItems, seeThoseDeals, flashSales]: ProductRecord[][] = yield all([
+      call(UpsellingApi.forgottenItems, query, headers),
+      call(UpsellingApi.seeThoseItems, query, headers),
+      call(UpsellingApi.flashSales, query, headers),
+    ]);
+    const upsellingItems: UpsellingLists = { forgottenItems, seeThoseDeals, flashSales };
+    yield put({ type: ActionTypes.GET_UPSELLING_ITEMS_SUCCESS, upsellingItems });
+  } catch (failure) {
+    yield put({ type: ActionTypes.GET_UPSELLING_ITEMS_FAILED, message: getFailureMessage(failure) });
+  }
+}
+
+/** Every request runs to its end; the answer dispatched last is the one kept. */
+export function* UpsellingWorker(): SagaIterator {
+  yield everyAction(ActionTypes.GET_UPSELLING_ITEMS_REQUESTED, handleGetUpsellingItems);
+}

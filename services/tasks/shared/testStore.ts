@@ -1,0 +1,133 @@
+/**
+ * For tests of the workers and the HTTP client: the app's real reducers and real root worker on a
+ * store of their own, with every dispatched action recorded (those the workers dispatch too).
+ * Nothing in the app imports this module.
+ */
+import { AxiosError } from 'axios';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Store,
+  type UnknownAction,
+} from 'redux';
+import createSagaMiddleware, { type Task } from 'redux-saga';
+
+import { OMBREL_STORAGE } from '../../../core/constants';
+import type { AppState } from '../../../core/state/initialState';
+import { rootReducer } from '../../../core/state/rootReducer';
+import { removeFromSecureStore, removeValueFromStorage } from '../../../core/storage';
+import { apiInterceptor, httpClient } from '../../http/client';
+import { rootWorker, workers as appWorkers, type Worker } from '../rootWorker';
+
+type ActionMatch = string | ((action: UnknownAction) => boolean);
+
+export interface TestStore {
+  store: Store<AppState, UnknownAction>;
+  /** every action dispatched so far, in order */
+  actions: UnknownAction[];
+  types(): string[];
+  ofType(type: string): UnknownAction[];
+  /** the first action that matches, dispatched already or later (after the reducers ran) */
+  waitFor(match: ActionMatch, timeoutMs?: number): Promise<UnknownAction>;
+  /** resolves once `count` actions matching have been dispatched */
+  waitForCount(match: ActionMatch, count: number, timeoutMs?: number): Promise<UnknownAction[]>;
+  /** stops the root worker and with it every worker of this store */
+  stop(): void;
+  task: Task;
+}
+
+export interface TestStoreOptions {
+  /** the workers to run (default: the app's) */
+  workers?: readonly Worker[];
+  /** install the HTTP client's interceptors for this store (default: yes) */
+  interceptor?: boolean;
+}
+
+const matches = (match: ActionMatch, action: UnknownAction) =>
+  typeof match === 'string' ? action.type === match : match(action);
+
+export function startTestStore(options: TestStoreOptions = {}): TestStore {
+  const actions: UnknownAction[] = [];
+  const listeners = new Set<() => void>();
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    const result = next(action);
+    for (const listener of [...listeners]) listener();
+    return result;
+  };
+  const runner = createSagaMiddleware();
+  const store = createStore(rootReducer, applyMiddleware(recorder, runner)) as Store<AppState, UnknownAction>;
+  const task = runner.run(rootWorker, options.workers ?? appWorkers);
+  if (options.interceptor !== false) apiInterceptor(store);
+
+  const waitForCount = (match: ActionMatch, count: number, timeoutMs = 8000) =>
+    new Promise<UnknownAction[]>((resolve, reject) => {
+      const check = () => {
+        const found = actions.filter((action) => matches(match, action));
+        if (found.length < count) return false;
+        listeners.delete(check);
+        clearTimeout(timer);
+        resolve(found);
+        return true;
+      };
+      const timer = setTimeout(() => {
+        listeners.delete(check);
+        const wanted = typeof match === 'string' ? match : 'a matching action';
+        reject(new Error(`waited for ${count} × ${wanted}; saw ${actions.map((a) => a.type).join(', ')}`));
+      }, timeoutMs);
+      if (!check()) listeners.add(check);
+    });
+
+  return {
+    store,
+    actions,
+    task,
+    types: () => actions.map((action) => action.type),
+    ofType: (type) => actions.filter((action) => action.type === type),
+    waitFor: async (match, timeoutMs) => (await waitForCount(match, 1, timeoutMs))[0],
+    waitForCount,
+    stop: () => task.cancel(),
+  };
+}
+
+/** Empties every key of both device stores. */
+export async function clearDeviceStorage(): Promise<void> {
+  await Promise.all(
+    Object.values(OMBREL_STORAGE).flatMap((key) => [removeFromSecureStore(key), removeValueFromStorage(key)]),
+  );
+}
+
+/** Reads until the value is accepted (for writes the workers start without waiting). */
+export async function eventually<T>(read: () => Promise<T> | T, accept: (value: T) => boolean): Promise<T> {
+  let value = await read();
+  for (let attempt = 0; !accept(value); attempt += 1) {
+    if (attempt > 300) throw new Error(`the value never arrived; last read ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    value = await read();
+  }
+  return value;
+}
+
+/** Lets every answer already on its way arrive and be handled (for checking that nothing followed). */
+export function settle(ms = 100): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Makes the client report failed 5xx answers to `path` without any status text, as a native HTTP
+ * stack may (Node always reports one), so the store's interceptor sees such an answer. The answer
+ * itself still comes from the simulator. Gives the undo.
+ */
+export function reportServerFailuresWithoutStatusText(app: TestStore, path: string): () => void {
+  const id = httpClient.interceptors.response.use(undefined, (failure: unknown) => {
+    if (failure instanceof AxiosError && failure.response && failure.response.status >= 500) {
+      const address = new URL(failure.config?.url ?? '', 'http://127.0.0.1');
+      if (address.pathname === path) delete (failure.response as { statusText?: string }).statusText;
+    }
+    return Promise.reject(failure);
+  });
+  // installed again, the store's interceptor runs after this one
+  apiInterceptor(app.store);
+  return () => httpClient.interceptors.response.eject(id);
+}

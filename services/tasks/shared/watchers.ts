@@ -1,0 +1,52 @@
+import type { SagaIterator } from 'redux-saga';
+import { takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+
+import type { ActionType, StoreAction } from '../../../core/state/actionTypes';
+import { notify } from '../../../platform/crashReporter';
+import { stripRequestDetails } from '../../http/errors';
+
+/** A handler: carries out one request, given the action that asked for it. */
+export type Handler = (action: StoreAction) => SagaIterator;
+
+/**
+ * The backstop of the failure rule: whatever a handler lets escape (a bug in its failure branch,
+ * an unexpected value) ends that handler only. Its watcher, its worker and every other worker go
+ * on, and the next action of the type is handled as usual. The escaped failure goes to the crash
+ * reporter without the HTTP client's request details (they can hold tokens).
+ *
+ * Cancellation (a newer latest-only action) is not a failure: the wrapped handler just stops.
+ */
+export function safeHandler(handler: Handler): Handler {
+  const name = handler.name || 'handler';
+  function* guarded(action: StoreAction): SagaIterator {
+    try {
+      yield* handler(action);
+    } catch (failure) {
+      notify(stripRequestDetails(failure), { task: name, action: action?.type });
+    }
+  }
+  Object.defineProperty(guarded, 'name', { value: name });
+  return guarded;
+}
+
+/**
+ * Latest only: a new action of the type starts a new handler at once and cancels the one still
+ * running for the previous action of that same type. One type per watcher, so an action of one
+ * type never cancels a handler of another, even where two types share a handler.
+ */
+export function latestOnly(type: ActionType, handler: Handler) {
+  return takeLatest(type, safeHandler(handler));
+}
+
+/** Every action: each action starts its own handler; handlers of one type run side by side. */
+export function everyAction(type: ActionType | readonly ActionType[], handler: Handler) {
+  return takeEvery(type as ActionType | ActionType[], safeHandler(handler));
+}
+
+/**
+ * One at a time: an action is taken only while no handler of this watcher runs; actions that
+ * arrive meanwhile reach the reducers but are never handled.
+ */
+export function oneAtATime(type: ActionType | readonly ActionType[], handler: Handler) {
+  return takeLeading(type as ActionType | ActionType[], safeHandler(handler));
+}

@@ -1,0 +1,216 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStoreMock from 'expo-secure-store';
+import type { UnknownAction } from 'redux';
+
+import { OMBREL_STORAGE } from '../../core/constants';
+import { ActionTypes } from '../../core/state/actionTypes';
+import { removeBasket, setAuth, setDeviceInfo } from '../../core/state/actions';
+import { getDataFromStorage, getFromSecureStore, persistToSecureStore } from '../../core/storage';
+import { useSimulator } from '../../testing/simulator';
+import { navigationRef } from '../navigation/navigationRef';
+import { recordingStore, renderApp, type RenderedApp } from '../testing/renderApp';
+import { SEED_ACCOUNT, SEED_EMAIL, tokenWith } from '../testing/tokens';
+import { setCachedAuthAsync } from './startup';
+
+const secureStoreMock = SecureStoreMock as unknown as { __reset(): void; __snapshot(): Record<string, string> };
+
+const sim = useSimulator();
+
+const T = ActionTypes;
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+let app: RenderedApp | undefined;
+
+beforeEach(() => {
+  secureStoreMock.__reset();
+});
+
+afterEach(() => {
+  app?.close();
+  app = undefined;
+});
+
+async function startApp(): Promise<RenderedApp> {
+  app = renderApp();
+  await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy(), { timeout: 10_000 });
+  return app;
+}
+
+const requested = (path: string) => sim().log.entries.filter((entry) => entry.path === path).length;
+
+describe('session restore from the secure store', () => {
+  const valid = tokenWith({ email: SEED_EMAIL, c_account: SEED_ACCOUNT, enhanced: true, exp: nowSeconds() + 3600 });
+  const expired = tokenWith({ email: SEED_EMAIL, c_account: SEED_ACCOUNT, enhanced: true, exp: nowSeconds() - 1 });
+  const withoutExp = tokenWith({ email: SEED_EMAIL, c_account: SEED_ACCOUNT, enhanced: true });
+
+  type Row = {
+    name: string;
+    stored: Partial<Record<'enhanced' | 'refresh' | 'account' | 'login', string>>;
+    expected: Array<Partial<UnknownAction>>;
+  };
+
+  it.each<Row>([
+    { name: 'nothing stored', stored: {}, expected: [] },
+    {
+      name: 'login token before refresh token and session',
+      stored: { login: 'login-token', refresh: 'refresh-token', enhanced: valid },
+      expected: [
+        { type: T.SET_LOGIN_TOKEN_SUCCESS, loginToken: 'login-token' },
+        { type: T.SET_REFRESH_TOKEN_SUCCESS, refreshToken: 'refresh-token' },
+        { type: T.SET_AUTH_SUCCESS, access_token: valid },
+      ],
+    },
+    {
+      name: 'a token expired a second ago is renewed with the stored refresh token, account and its e-mail',
+      stored: { enhanced: expired, refresh: 'refresh-token', account: '100042' },
+      expected: [
+        { type: T.SET_REFRESH_TOKEN_SUCCESS, refreshToken: 'refresh-token' },
+        { type: T.REFRESH_AUTH_REQUESTED, refreshToken: 'refresh-token', account: '100042', email: SEED_EMAIL },
+      ],
+    },
+    {
+      name: 'an expired token without a refresh token still asks for the renewal',
+      stored: { enhanced: expired },
+      expected: [{ type: T.REFRESH_AUTH_REQUESTED, refreshToken: undefined, email: SEED_EMAIL }],
+    },
+    {
+      name: 'a token without exp is taken as valid',
+      stored: { enhanced: withoutExp },
+      expected: [{ type: T.SET_AUTH_SUCCESS, access_token: withoutExp }],
+    },
+    {
+      name: 'a token that does not decode sets no session',
+      stored: { enhanced: 'not-a-jwt', refresh: 'refresh-token' },
+      expected: [{ type: T.SET_REFRESH_TOKEN_SUCCESS, refreshToken: 'refresh-token' }],
+    },
+  ])('$name', async ({ stored, expected }) => {
+    const keys = {
+      enhanced: OMBREL_STORAGE.ENHANCED_TOKEN,
+      refresh: OMBREL_STORAGE.REFRESH_TOKEN,
+      account: OMBREL_STORAGE.C_ACCOUNT,
+      login: OMBREL_STORAGE.LOGIN_TOKEN,
+    } as const;
+    for (const [name, value] of Object.entries(stored)) {
+      await persistToSecureStore(keys[name as keyof typeof keys], value);
+    }
+    const { store, actions, stop } = recordingStore();
+    await setCachedAuthAsync(store.dispatch);
+    stop();
+    expect(actions).toHaveLength(expected.length);
+    expected.forEach((action, index) => expect(actions[index]).toMatchObject(action));
+  });
+
+  it('removes a stored token that does not decode, so the next launch does not meet it', async () => {
+    await persistToSecureStore(OMBREL_STORAGE.ENHANCED_TOKEN, 'not-a-jwt');
+    await persistToSecureStore(OMBREL_STORAGE.REFRESH_TOKEN, 'refresh-token');
+    const { store, stop } = recordingStore();
+    await setCachedAuthAsync(store.dispatch);
+    stop();
+    expect(await getFromSecureStore(OMBREL_STORAGE.ENHANCED_TOKEN)).toBeUndefined();
+    expect(await getFromSecureStore(OMBREL_STORAGE.REFRESH_TOKEN)).toBe('refresh-token');
+    expect(store.getState().auth).toBeNull();
+  });
+});
+
+describe('start-up of the app root', () => {
+  it('without a session: the branch list, one socket without a token, nothing of a customer', async () => {
+    const { store, types } = await startApp();
+    await waitFor(() => expect(sim().ctx.handshakes).toHaveLength(1));
+    expect(sim().ctx.handshakes[0].token).toBeUndefined();
+    await waitFor(() => expect(store.getState().branchList).not.toBeNull());
+    expect(types()).toContain(T.CHECK_FOR_UPDATE_REQUESTED);
+    expect(types().filter((type) => type === T.CHECK_FOR_UPDATE_REQUESTED)).toHaveLength(1);
+    expect(store.getState().currentRoute).toBe('Login');
+    expect(types().slice(0, 2)).toEqual([T.GET_BRANCH_LIST_REQUESTED, T.SET_DEVICE_INFO]);
+    for (const path of ['/api/account/api/v2/accounts', '/api/profile/api/v1/settings', '/api/basket/v2/baskets']) {
+      expect(requested(path)).toBe(0);
+    }
+    expect(store.getState().columnNum).not.toBeNull();
+    expect(store.getState().isLandscape).toBeNull();
+  });
+
+  it('records the installation id as the device id on a first run, and keeps it after', async () => {
+    await startApp();
+    await waitFor(async () => expect(await getDataFromStorage(OMBREL_STORAGE.DEVICE_ID)).toBeTruthy());
+    const first = await getDataFromStorage(OMBREL_STORAGE.DEVICE_ID);
+    app?.close();
+    app = undefined;
+    await startApp();
+    expect(await getDataFromStorage(OMBREL_STORAGE.DEVICE_ID)).toBe(first);
+  });
+
+  it('with a stored session: accounts, settings and basket, the socket again with the token, the profile', async () => {
+    const token = sim().ctx.mint({ email: SEED_EMAIL, c_account: SEED_ACCOUNT, enhanced: true });
+    await persistToSecureStore(OMBREL_STORAGE.ENHANCED_TOKEN, token);
+    const { store } = await startApp();
+
+    await waitFor(() => expect(store.getState().profile?.id).toBe(SEED_ACCOUNT), { timeout: 10_000 });
+    expect(requested('/api/account/api/v2/accounts')).toBe(1);
+    await waitFor(() => expect(requested('/api/profile/api/v1/settings')).toBe(1));
+    await waitFor(() => expect(requested('/api/basket/v2/baskets')).toBe(1));
+    await waitFor(() => expect(sim().ctx.handshakes.some((h) => h.token === token)).toBe(true));
+  });
+
+  it('a new session asks only for what is missing, and reopens the socket', async () => {
+    const token = sim().ctx.mint({ email: SEED_EMAIL, c_account: SEED_ACCOUNT, enhanced: true });
+    await persistToSecureStore(OMBREL_STORAGE.ENHANCED_TOKEN, token);
+    const { store, types } = await startApp();
+    await waitFor(() => expect(store.getState().accounts).not.toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(store.getState().settings).not.toBeNull());
+    act(() => {
+      store.dispatch(removeBasket());
+    });
+    const before = types().length;
+    const renewed = sim().ctx.mint({ email: SEED_EMAIL, c_account: SEED_ACCOUNT, enhanced: true }, 7200);
+    act(() => {
+      store.dispatch(setAuth(renewed));
+    });
+    const after = types().slice(before + 1);
+    expect(after).not.toContain(T.GET_ACCOUNTS_REQUESTED);
+    expect(after).not.toContain(T.GET_ALL_SETTINGS_REQUESTED);
+    expect(after).toContain(T.GET_BASKET_REQUESTED);
+    await waitFor(() => expect(sim().ctx.handshakes.some((h) => h.token === renewed)).toBe(true));
+  });
+
+  it('logs out when the session can no longer be renewed', async () => {
+    const token = sim().ctx.mint({ email: SEED_EMAIL, c_account: SEED_ACCOUNT, enhanced: true });
+    await persistToSecureStore(OMBREL_STORAGE.ENHANCED_TOKEN, token);
+    await persistToSecureStore(OMBREL_STORAGE.REFRESH_TOKEN, 'refresh-token');
+    const { store, types } = await startApp();
+    await waitFor(() => expect(store.getState().auth).not.toBeNull());
+    act(() => {
+      store.dispatch({ type: T.REFRESH_TOKEN_EXPIRED });
+    });
+    await waitFor(() => expect(store.getState().auth).toBeNull());
+    expect(types()).toEqual(expect.arrayContaining([T.ERROR_CLEAN_UP, T.REMOVE_AUTH_REQUESTED]));
+    expect(store.getState().errors).toBeNull();
+    await waitFor(() => expect(secureStoreMock.__snapshot()).toEqual({}));
+    await waitFor(() => expect(sim().ctx.handshakes.at(-1)?.token).toBeUndefined());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  });
+
+  it('keeps the product columns of the recorded window', async () => {
+    const { store } = await startApp();
+    act(() => {
+      store.dispatch(setDeviceInfo({ width: 1024, height: 768 }));
+    });
+    expect(store.getState().columnNum).toEqual({ numPortrait: 4, numLandscape: 3 });
+  });
+});
+
+describe('route mirroring', () => {
+  it('mirrors a new route once, and not a change of its parameters', async () => {
+    const { types } = await startApp();
+    const mirrored = () => types().filter((type) => type === T.SET_CURRENT_ROUTE_SUCCESS).length;
+    const before = mirrored();
+    await act(async () => navigationRef.navigate('Drawer', { screen: 'Stack', params: { screen: 'Basket' } }));
+    await waitFor(() => expect(mirrored()).toBe(before + 1));
+    await act(async () =>
+      navigationRef.navigate('Drawer', { screen: 'Stack', params: { screen: 'Basket', params: { x: 1 } } }),
+    );
+    await act(async () =>
+      navigationRef.navigate('Drawer', { screen: 'Stack', params: { screen: 'Basket', params: { x: 2 } } }),
+    );
+    expect(mirrored()).toBe(before + 1);
+  });
+});

@@ -1,0 +1,9 @@
+import { FONT_FAMILY } from '../../ui';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler packages a file it sees required */
+/** The two text faces of the app, packaged in assets/fonts (SIL Open Font License, beside them). */
+export const APP_FONTS = {
+  [FONT_FAMILY.REGULAR]: require('../../assets/fonts/OpenSans-Regular.ttf'),
+  [FONT_FAMILY.BOLD]: require('../../assets/fonts/OpenSans-SemiBold.ttf'),
+} as const;
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,0 +1,39 @@
+import { useMemo } from 'react';
+
+import type { BasketErrorRecord } from '../../core/state/sliceTypes';
+import { MODAL_PRIORITY, ModalComponent, ModalParts } from '../../ui';
+import { getBasketErrorMessage } from './basketErrorMessage';
+
+export type BasketErrorModalProps = {
+  isVisible: boolean;
+  isTablet: boolean;
+  showOkButton: boolean;
+  error: BasketErrorRecord;
+  /** OK. */
+  callback: () => void;
+};
+
+/** Explains a failed basket operation; OK hands back to the owner, which clears the error. */
+export function BasketErrorModal({ isVisible, isTablet, showOkButton, error, callback }: BasketErrorModalProps) {
+  const text = useMemo(() => getBasketErrorMessage(error), [error]);
+  return (
+    <ModalComponent
+      isVisible={isVisible}
+      isTablet={isTablet}
+      isError
+      showOkButton={showOkButton}
+      callback={callback}
+      priority={MODAL_PRIORITY.GLOBAL}
+      testID="basket-error-modal"
+    >
+      <ModalParts.Header>
+        <ModalParts.Title bold isError>
+          {text?.title ?? 'Error'}
+        </ModalParts.Title>
+      </ModalParts.Header>
+      <ModalParts.Content>
+        <ModalParts.MessageCentered>{text?.content ?? ''}</ModalParts.MessageCentered>
+      </ModalParts.Content>
+    </ModalComponent>
+  );
+}

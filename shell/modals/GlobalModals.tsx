@@ -1,0 +1,78 @@
+import { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ROUTES, SERVICE_TYPE, SMALL_SCREEN_SIZE } from '../../core/constants';
+import { resetError, toggleMaintenanceModal } from '../../core/state/actions';
+import type { AppState } from '../../core/state/initialState';
+import { selectAnnouncements, selectMaintenanceMessages } from '../../core/state/selectors';
+import { navigateTo } from '../navigation/navigationRef';
+import { UpdateOTAModal } from '../screens/UpdateOTAModal';
+import { SlotModal } from '../timers/SlotModal';
+import { BasketErrorModal } from './BasketErrorModal';
+import { DeleteBasketModal } from './DeleteBasketModal';
+import { MaintenanceModal } from './MaintenanceModal';
+import { StopEditModal } from './StopEditModal';
+import { useBasketDiscard } from './useBasketDiscard';
+
+export type GlobalModalsProps = {
+  /** OK of the slot modal while the slot has not expired. */
+  hideSlotModal: () => void;
+  /** OK of the slot modal once the slot has expired. */
+  onSlotExpired: () => void;
+};
+
+/**
+ * The app-wide dialogs, in their drawing order: a later one is drawn above an earlier one shown at
+ * the same time, and the update notice above all of them.
+ */
+export function GlobalModals({ hideSlotModal, onSlotExpired }: GlobalModalsProps) {
+  const dispatch = useDispatch();
+  const isTablet = useSelector((state: AppState) => state.isTablet);
+  const basketError = useSelector((state: AppState) => state.errors?.updateBasket);
+  const hasSession = useSelector((state: AppState) => Boolean(state.auth?.access_token));
+  const slotShown = useSelector((state: AppState) => state.modal?.slot === true);
+  const maintenanceShown = useSelector((state: AppState) => state.modal?.maintenance === true);
+  const basket = useSelector((state: AppState) => state.basket);
+  const width = useSelector((state: AppState) => state.deviceInfo?.width);
+  const maintenance = useSelector(selectMaintenanceMessages);
+  const announcements = useSelector(selectAnnouncements);
+  const { discardBasket } = useBasketDiscard();
+
+  const closeBasketError = useCallback(() => dispatch(resetError()), [dispatch]);
+  const closeMaintenance = useCallback(() => dispatch(toggleMaintenanceModal(false)), [dispatch]);
+  const goToHome = useCallback(() => navigateTo(ROUTES.HOME), []);
+
+  return (
+    <>
+      {basketError ? (
+        <BasketErrorModal isVisible isTablet={isTablet} showOkButton error={basketError} callback={closeBasketError} />
+      ) : null}
+      {hasSession && slotShown ? (
+        <SlotModal
+          isVisible
+          isTablet={isTablet}
+          showOkButton
+          isDelivery={basket?.fulfillmentType === SERVICE_TYPE.DELIVERY}
+          cutOffTime={basket?.cutOffDateTime}
+          basket={basket}
+          isSmallScreen={typeof width === 'number' && width < SMALL_SCREEN_SIZE}
+          hideModal={hideSlotModal}
+          callback={onSlotExpired}
+        />
+      ) : null}
+      {maintenanceShown ? (
+        <MaintenanceModal
+          isVisible
+          isTablet={isTablet}
+          showOkButton
+          messages={maintenance.length > 0 ? maintenance : announcements}
+          isAnnouncement={announcements.length > 0 && maintenance.length === 0}
+          callback={closeMaintenance}
+        />
+      ) : null}
+      <StopEditModal discardBasket={discardBasket} goToHome={goToHome} />
+      <DeleteBasketModal discardBasket={discardBasket} />
+      <UpdateOTAModal />
+    </>
+  );
+}

@@ -1,0 +1,46 @@
+import { useDispatch, useSelector } from 'react-redux';
+
+import { toggleStopEditModal } from '../../core/state/actions';
+import type { AppState } from '../../core/state/initialState';
+import { MODAL_PRIORITY, ModalComponent, ModalParts } from '../../ui';
+
+export type StopEditModalProps = {
+  /** Drops the basket being edited (the root's `discardBasket`). */
+  discardBasket: () => void;
+  /** Leads home after "Yes". */
+  goToHome: () => void;
+};
+
+/** Confirms leaving the edit of an order: "Yes" drops the basket being edited and starts afresh at Home. */
+export function StopEditModal({ discardBasket, goToHome }: StopEditModalProps) {
+  const dispatch = useDispatch();
+  const isVisible = useSelector((state: AppState) => state.modal?.stopEdit === true);
+  const isTablet = useSelector((state: AppState) => state.isTablet);
+  const axBasketId = useSelector((state: AppState) => state.basket?.axBasketId);
+
+  return (
+    <ModalComponent
+      isVisible={isVisible}
+      isTablet={isTablet}
+      showCancelButton
+      cancelButtonText="No"
+      hideModal={() => dispatch(toggleStopEditModal(false))}
+      showOkButton
+      okButtonText="Yes"
+      callback={() => {
+        dispatch(toggleStopEditModal(false));
+        discardBasket();
+        goToHome();
+      }}
+      priority={MODAL_PRIORITY.GLOBAL}
+      testID="stop-edit-modal"
+    >
+      <ModalParts.Header>
+        <ModalParts.Title bold>Stop editing?</ModalParts.Title>
+      </ModalParts.Header>
+      <ModalParts.Content>
+        <ModalParts.MessageCentered>{`Quit editing order ${axBasketId ?? ''} and start a new order?`}</ModalParts.MessageCentered>
+      </ModalParts.Content>
+    </ModalComponent>
+  );
+}

@@ -1,0 +1,67 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ROUTES } from '../../core/constants';
+import { toggleSearch as toggleSearchPanel } from '../../core/state/actions';
+import type { AppState } from '../../core/state/initialState';
+import { Header } from './Header';
+import { HeaderLeft } from './HeaderLeft';
+import { HeaderRight } from './HeaderRight';
+import { HEADER_HEIGHT } from './HeaderStyles';
+import { navigateTo, openDrawer, resetTabsTo } from './navigationRef';
+import type { StackParamList } from './routeTypes';
+import { TabNavigator } from './TabNavigator';
+
+const Stack = createStackNavigator<StackParamList>();
+
+/** The header's handlers, over the values of the latest drawing. */
+export function useHeaderHandlers() {
+  const dispatch = useDispatch();
+  const currentRoute = useSelector((state: AppState) => state.currentRoute);
+  const searchPanel = useSelector((state: AppState) => state.toggle?.searchPanel);
+
+  const goToHome = useCallback(() => {
+    if (currentRoute !== ROUTES.HOME) resetTabsTo('Home');
+  }, [currentRoute]);
+
+  const goToBasket = useCallback(() => navigateTo('Basket'), []);
+
+  const toggleSearch = useCallback(() => {
+    if (currentRoute === ROUTES.HOME || currentRoute === ROUTES.BROWSE) {
+      dispatch(toggleSearchPanel(!searchPanel));
+      return;
+    }
+    dispatch(toggleSearchPanel(true));
+    resetTabsTo('Browse', { resetBrowse: true });
+  }, [currentRoute, dispatch, searchPanel]);
+
+  return { goToHome, goToBasket, toggleSearch };
+}
+
+/** The screen of the drawer route `Drawer`: a stack whose one screen, the tabs, carries the app header. */
+export function MainStackNavigator() {
+  const toggle = useSelector((state: AppState) => state.toggle);
+  const basket = useSelector((state: AppState) => state.basket);
+  const { goToHome, goToBasket, toggleSearch } = useHeaderHandlers();
+
+  return (
+    <Stack.Navigator>
+      <Stack.Screen
+        name="Stack"
+        component={TabNavigator}
+        options={{
+          title: '',
+          headerTitle: () => null,
+          headerStatusBarHeight: 0,
+          headerStyle: { height: HEADER_HEIGHT },
+          headerBackground: () => <Header goToHome={goToHome} />,
+          headerLeft: () => <HeaderLeft openDrawer={openDrawer} />,
+          headerRight: () => (
+            <HeaderRight toggle={toggle} basket={basket} toggleSearch={toggleSearch} goToBasket={goToBasket} />
+          ),
+        }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,45 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { ComponentType, ReactNode } from 'react';
+
+import { theme } from '../../ui';
+import { InitialScreen } from '../screens/InitialScreen';
+import { LoginScreen } from '../screens/LoginScreen';
+import { MainStackNavigator } from './MainStackNavigator';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { DrawerParamList } from './routeTypes';
+import { withUnmountOnBlur } from './withUnmountOnBlur';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const UnmountedLogin = withUnmountOnBlur(LoginScreen);
+const UnmountedSwitchAccount = withUnmountOnBlur(PlaceholderScreen);
+const UnmountedMainStack = withUnmountOnBlur(MainStackNavigator);
+
+export type RootDrawerNavigatorProps = {
+  /** What the drawer holds: the drawer panel, given the drawer's own props. */
+  renderDrawerContent?: (props: DrawerContentComponentProps) => ReactNode;
+};
+
+const noContent = () => null;
+
+/** The root navigator: the start, notice and account screens, and under `Drawer` the app with its header and tabs. */
+export function RootDrawerNavigator({ renderDrawerContent = noContent }: RootDrawerNavigatorProps) {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Initial"
+      drawerContent={renderDrawerContent}
+      screenOptions={{
+        headerShown: false,
+        // a drawer without width: it never shows, even when opened
+        drawerStyle: { width: 0, height: '100%', backgroundColor: theme.drawerColor },
+        overlayColor: 'transparent',
+      }}
+    >
+      <Drawer.Screen name="Initial" component={InitialScreen as ComponentType} />
+      <Drawer.Screen name="Login" component={UnmountedLogin} />
+      <Drawer.Screen name="SwitchAccount" component={UnmountedSwitchAccount} />
+      <Drawer.Screen name="Drawer" component={UnmountedMainStack} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,146 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { BasketRecord } from '../../core/records';
+import { ActionTypes } from '../../core/state/actionTypes';
+import { removeBasket, setBasket, toggleSearch } from '../../core/state/actions';
+import { useSimulator } from '../../testing/simulator';
+import { theme } from '../../ui';
+import { renderApp, type RenderedApp } from '../testing/renderApp';
+import { initialStateForPath, pathOfLink } from './linkingConfiguration';
+import { navigateTo, navigationRef } from './navigationRef';
+import type { AppRouteName } from './routeTypes';
+
+useSimulator();
+const T = ActionTypes;
+
+let app: RenderedApp;
+
+async function openOn(route: AppRouteName, params?: Record<string, unknown>) {
+  app = renderApp();
+  await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy(), { timeout: 10_000 });
+  await act(async () => navigateTo(route, params));
+  await waitFor(() => expect(app.store.getState().currentRoute).toBe(route));
+}
+
+const focused = () => navigationRef.getCurrentRoute();
+
+afterEach(() => app?.close());
+
+describe('tab bar', () => {
+  it('has exactly five buttons, in the order Home, Browse, Offers, Favourites, Recents', async () => {
+    await openOn('Home');
+    const buttons = within(screen.getByTestId('tab-bar')).getAllByRole('button');
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Browse',
+      'Offers',
+      'Favourites',
+      'Recents',
+    ]);
+    for (const label of ['Home', 'Browse', 'Offers', 'Favourites', 'Recents']) {
+      expect(within(screen.getByTestId('tab-bar')).getByText(label)).toBeTruthy();
+    }
+  });
+
+  it('marks the focused tab, and a press on another navigates with resetBrowse', async () => {
+    await openOn('Home');
+    expect(screen.getByTestId('tab-Home')).toBeSelected();
+    expect(screen.getByTestId('tab-Home')).toHaveStyle({ backgroundColor: theme.primaryColorHover });
+    expect(screen.getByTestId('tab-Offers')).toHaveStyle({ backgroundColor: theme.primaryColor });
+
+    await act(async () => fireEvent.press(screen.getByTestId('tab-Offers')));
+    await waitFor(() => expect(focused()?.name).toBe('Offers'));
+    expect(focused()?.params).toEqual({ resetBrowse: true });
+    expect(screen.getByTestId('tab-Offers')).toBeSelected();
+  });
+
+  it('a press on the focused tab goes nowhere', async () => {
+    await openOn('Favourites');
+    const key = focused()?.key;
+    await act(async () => fireEvent.press(screen.getByTestId('tab-Favourites')));
+    expect(focused()?.key).toBe(key);
+    expect(focused()?.params).toBeUndefined();
+  });
+
+  it('draws the placeholder of a screen not built yet, with its route name', async () => {
+    await openOn('BookSlot', { isStandalone: true });
+    expect(screen.getByTestId('placeholder-BookSlot')).toBeTruthy();
+    expect(screen.getByText('BookSlot')).toBeTruthy();
+    expect(focused()?.params).toEqual({ isStandalone: true });
+  });
+});
+
+describe('app header', () => {
+  const lines = (n: number) => Array.from({ length: n }, (_, i) => ({ uuid: `l${i}`, itemId: `I${i}`, quantity: 1 }));
+
+  it.each([
+    [0, theme.secondaryBgColor],
+    [3, theme.secondaryColor],
+  ])('a basket with %i lines shows the count on its colour', async (count, colour) => {
+    await openOn('Home');
+    act(() => {
+      if (count === 0) app.store.dispatch(removeBasket());
+      else app.store.dispatch(setBasket({ uuid: 'b', items: lines(count) } as unknown as BasketRecord));
+    });
+    const button = screen.getByTestId('header-basket');
+    expect(within(button).getByText(String(count))).toBeTruthy();
+    expect(button).toHaveStyle({ backgroundColor: colour });
+  });
+
+  it('the basket button opens Basket', async () => {
+    await openOn('Home');
+    await act(async () => fireEvent.press(screen.getByTestId('header-basket')));
+    await waitFor(() => expect(focused()?.name).toBe('Basket'));
+  });
+
+  it('the home band does nothing on Home and resets the tabs to Home elsewhere', async () => {
+    await openOn('Home');
+    await act(async () => fireEvent.press(screen.getByTestId('tab-Offers')));
+    await act(async () => navigateTo('Basket'));
+    await waitFor(() => expect(app.store.getState().currentRoute).toBe('Basket'));
+    await act(async () => fireEvent.press(screen.getByTestId('header-home')));
+    await waitFor(() => expect(focused()?.name).toBe('Home'));
+    const drawer = navigationRef.getRootState()?.routes.find((r) => r.name === 'Drawer');
+    const tabs = drawer?.state?.routes?.[0]?.state;
+    expect(tabs?.index).toBe(0);
+    const before = app.types().length;
+    await act(async () => fireEvent.press(screen.getByTestId('header-home')));
+    expect(app.types().slice(before)).toEqual([]);
+  });
+
+  it('the search toggle on Home opens and closes the panel; its icon is dimmed while closed', async () => {
+    await openOn('Home');
+    expect(app.store.getState().toggle.searchPanel).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('header-search')));
+    expect(app.store.getState().toggle.searchPanel).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('header-search')));
+    expect(app.store.getState().toggle.searchPanel).toBe(true);
+    expect(focused()?.name).toBe('Home');
+  });
+
+  it('the search toggle on ProductDetails opens the panel and resets the tabs to Browse', async () => {
+    await openOn('ProductDetails');
+    act(() => {
+      app.store.dispatch(toggleSearch(false));
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('header-search')));
+    expect(app.store.getState().toggle.searchPanel).toBe(true);
+    await waitFor(() => expect(focused()?.name).toBe('Browse'));
+    expect(focused()?.params).toEqual({ resetBrowse: true });
+    expect(app.types()).toContain(T.TOGGLE_SEARCH_SUCCESS);
+  });
+});
+
+describe('links', () => {
+  it.each<[string, string | undefined]>([
+    ['larderon://login', 'Login'],
+    ['larderon://login/main', 'Login'],
+    ['larderon://root/home', undefined],
+    ['larderon://root/settings', undefined],
+    ['larderon://', undefined],
+    ['http://127.0.0.1:8080/login?x=1', 'Login'],
+  ])('%s opens on %s', (url, route) => {
+    const state = initialStateForPath(pathOfLink(url, 'larderon://'));
+    expect(state?.routes[0]?.name).toBe(route);
+  });
+});

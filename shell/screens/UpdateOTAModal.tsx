@@ -1,0 +1,39 @@
+import { useSelector } from 'react-redux';
+
+import type { AppState } from '../../core/state/initialState';
+import { notify } from '../../platform/crashReporter';
+import { reload } from '../../platform/updates';
+import { MODAL_PRIORITY, ModalComponent, ModalParts } from '../../ui';
+
+export const UPDATE_TITLE = 'Update available';
+export const UPDATE_LINES = [
+  'You are using an old version of the Ombrel Larderon app.',
+  'Tap OK to update the app to the latest version.',
+] as const;
+
+function restartWithUpdate(): void {
+  reload().catch((error: unknown) => notify(error, { operation: 'reloadUpdate' }));
+}
+
+/** Covers the app, above every other dialog, once a newer version has been fetched; OK restarts with it. */
+export function UpdateOTAModal() {
+  const hasUpdate = useSelector((state: AppState) => state.hasUpdate);
+  if (!hasUpdate || hasUpdate.isAvailable !== true) return null;
+
+  return (
+    <ModalComponent
+      isVisible
+      showOkButton
+      callback={restartWithUpdate}
+      priority={MODAL_PRIORITY.UPDATE}
+      testID="update-modal"
+    >
+      <ModalParts.Header>
+        <ModalParts.Title bold>{UPDATE_TITLE}</ModalParts.Title>
+      </ModalParts.Header>
+      <ModalParts.Content>
+        <ModalParts.MessageCentered>{UPDATE_LINES.join('\n')}</ModalParts.MessageCentered>
+      </ModalParts.Content>
+    </ModalComponent>
+  );
+}
