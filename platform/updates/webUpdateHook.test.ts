@@ -37,6 +37,13 @@ describe('the web update adapter', () => {
     },
   );
 
+  it('a flagged update does not outlive the reload it asks for', async () => {
+    loadWebAdapter('127.0.0.1', false);
+    page.__larderonUpdates?.flagUpdate();
+    const reloaded = loadWebAdapter('127.0.0.1', false);
+    expect(await reloaded.getUpdateService()?.checkForUpdate?.()).toEqual({ isAvailable: false });
+  });
+
   it.each(['shop.example', '127.0.0.1.example', '10.0.0.1'])('a page served from %s gets no hook', (host) => {
     const adapter = loadWebAdapter(host, false);
     expect(page.__larderonUpdates).toBeUndefined();

@@ -146,6 +146,13 @@ describe('GoogleAnalyticsHelper', () => {
       expect(getLoggedEvents().at(-1)?.params).not.toHaveProperty('coupon');
     });
 
+    it('keeps the user information but tells the service nothing once analytics is switched off', async () => {
+      enable(false);
+      await GoogleAnalyticsHelper.setUserInfo({ customerType: 'CATERER' });
+      expect(GoogleAnalyticsHelper.USER_INFO).toEqual(expect.objectContaining({ customerType: 'CATERER' }));
+      expect(getRecordedCalls()).toEqual([]);
+    });
+
     it('clearUserInfo resets the service even while analytics is off', async () => {
       enable(false);
       await GoogleAnalyticsHelper.clearUserInfo();
@@ -179,6 +186,13 @@ describe('GoogleAnalyticsHelper', () => {
       expect(sent.params).toEqual({ form: {}, step: 2 });
       const everything = JSON.stringify([receivedAnalyticsEvents(sim().state), getRecordedCalls()]);
       expect(everything).not.toMatch(/eyJhbGciOi|refresh-1|07700900123|4321|sam@example/);
+    });
+
+    it('still sends event data whose names are only about a token or a phone', async () => {
+      const params = { fromRoute: 'Basket', refreshTokenExpired: true, phoneSubscription: true, loginToken: 'eyJ.l.t' };
+      await GoogleAnalyticsHelper.logPageView('ProductDetails', params);
+      const [sent] = await settledOwnEvents(1);
+      expect(sent.params).toEqual({ fromRoute: 'Basket', refreshTokenExpired: true, phoneSubscription: true });
     });
   });
 

@@ -139,6 +139,8 @@ export class GoogleAnalyticsHelper {
     try {
       if (!GoogleAnalyticsHelper.INITIALIZED) return;
       GoogleAnalyticsHelper.USER_INFO = { ...(GoogleAnalyticsHelper.USER_INFO ?? {}), ...pickUserInfo(info) };
+      // analytics switched off since start-up: nothing but the reset reaches the service
+      if (!GoogleAnalyticsHelper.isEnabled()) return;
       await analyticsService.setUserProperty('customerType', GoogleAnalyticsHelper.USER_INFO.customerType ?? null);
     } catch {
       // dropped: analytics never reports a failure

@@ -245,6 +245,20 @@ const triggers: Array<[string, TriggerCase]> = [
     'a sync with no basket change recorded sends nothing',
     { action: { type: ActionTypes.CHECK_BASKET_SYNC_SUCCEEDED, basket }, service: [], own: [] },
   ],
+  ...(
+    [
+      ['a setting change without the setting', { type: ActionTypes.UPDATE_SETTING_REQUESTED, value: 'DELIVERY' }],
+      [
+        'a slot booking without the basket',
+        { type: ActionTypes.SET_FULFILL_SLOT_REQUESTED, fulfillmentType: 'DELIVERY' },
+      ],
+      ['a slot booking without the fulfilment type', { type: ActionTypes.SET_FULFILL_SLOT_REQUESTED, uuid: 'b-1' }],
+      ['a checkout without the basket', { type: ActionTypes.PROCESS_CHECKOUT_REQUESTED, paymentMethod: 'CDC' }],
+      ['an order read without the order', { type: ActionTypes.SET_ORDER_AFTER_CHECKOUT, order: null }],
+      ['a failed checkout without a message', { type: ActionTypes.PROCESS_CHECKOUT_FAILED, message: '' }],
+      ['a voucher answer without the basket', { type: ActionTypes.ADD_VOUCHER_SUCCEEDED }],
+    ] as const
+  ).map(([name, action]): [string, TriggerCase] => [`${name} reports nothing`, { action, service: [], own: [] }]),
   ...(['REMOVE_BASKET_ITEM_SUCCEEDED', 'UPDATE_BASKET_SUCCEEDED', 'UPDATE_BASKET_ITEM_SUCCEEDED'] as const).map(
     (name): [string, TriggerCase] => [
       `${name} only records the kind of change`,

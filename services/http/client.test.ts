@@ -357,6 +357,9 @@ describe('failure rules', () => {
 
   it.each([
     ['503 with http_server_error', 'body', 503, undefined, { code: 'http_server_error' }],
+    // a gateway's answer keeps its status, so callers can tell the work may have been done
+    ['502 with http_server_error', 'client failure', 502, undefined, { code: 'http_server_error' }],
+    ['504 with illegal_argument', 'client failure', 504, undefined, { code: 'illegal_argument' }],
     ['503 with another body', 'client failure', 503, undefined, { code: 'basket' }],
     ['503 with an empty status text', 'client failure', 503, '', { code: 'basket' }],
     ['500 with any body', 'body', 500, undefined, { code: 'basket', message: 'boom' }],

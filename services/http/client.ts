@@ -10,7 +10,7 @@ import type { StoreAction } from '../../core/state/actionTypes';
 import { getFromSecureStore, persistToSecureStore } from '../../core/storage';
 import { getAppVersion } from '../../platform/appInfo';
 import { AuthApi } from '../api/AuthApi';
-import { stripRequestDetails } from './errors';
+import { GATEWAY_STATUSES, stripRequestDetails } from './errors';
 import { httpClient } from './instance';
 import type { ServerErrorCompletion } from './serverErrorCompletion';
 
@@ -232,6 +232,9 @@ export function decideFailure(error: unknown): FailureDecision {
     return { kind: 'complete', with: { error: 500 } };
   }
   if (status === HTTP_STATUS.UNAUTHORIZED) return { kind: 'renew' };
+  // a gateway's answer keeps its status, whatever body it carries: the caller must be able to tell
+  // that the work may have been done (an add or an order is then not sent again)
+  if (GATEWAY_STATUSES.has(status)) return { kind: 'fail', with: error };
   const code = data !== null && typeof data === 'object' ? (data as { code?: unknown }).code : undefined;
   if (code === ERRORS.HTTP_SERVER_ERROR || code === ERRORS.ILLEGAL_ARGUMENT) return { kind: 'fail', with: data };
   // a 500 hands over its body; one without a body keeps the client's failure, so callers still get a failure to read

@@ -1,9 +1,23 @@
+import { isAxiosError } from 'axios';
+
 /**
  * Failures of the HTTP client carry the request they failed for: its config (with the
  * Authorization header and, for a token renewal, the refresh token in the address), the
  * underlying request object and the response headers. None of that may reach an action, the
  * store, the debug tools or a crash report.
  */
+
+/**
+ * Gateway answers: the service behind the gateway may have done the work before the answer was
+ * lost, so a caller must not take them for the service's own refusal.
+ */
+export const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 504]);
+
+/** A failure of the client whose outcome is unknown: no answer at all (refused, dropped, timed out) or a gateway's. */
+export function isUnknownOutcome(failure: unknown): boolean {
+  if (!isAxiosError(failure)) return false;
+  return !failure.response || GATEWAY_STATUSES.has(failure.response.status);
+}
 
 const REQUEST_DETAILS = new Set(['config', 'request', 'headers']);
 const MAX_DEPTH = 3;

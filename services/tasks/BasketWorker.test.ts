@@ -204,6 +204,70 @@ describe('the back office and the sync check', () => {
     expect(t.state().loading.syncingBasket).toBe(false);
   });
 
+  it('on the back office’s "basket-sync-updated", the sync check merges its prices and stock after a change', async () => {
+    const t = startStore();
+    await seedBasket(t.header, [
+      [inStock, 2],
+      [outOfStock, 3],
+      [partial, 1],
+      [discontinued, 1],
+    ]);
+    backOffice().flush();
+    t.store.dispatch(getBasket(true));
+    await until(t.seen(ActionTypes.GET_PRODUCTS_BY_IDS_SUCCESS));
+    // forget the alternatives, so only the sync check can bring them back
+    t.store.dispatch({ type: ActionTypes.GET_SUBSTITUTES_FAILED });
+
+    // the app root's part: a sync message for the current basket asks for the sync check
+    const socket = io(sim().url, { query: { token: t.token }, transports: ['websocket'] });
+    sockets.push(socket);
+    socket.on('basket-sync-updated', (text: string) => {
+      const message = JSON.parse(text) as { basketId?: string; status?: string };
+      if (message.basketId === t.state().basket?.uuid && message.status === 'SYNCED') {
+        t.store.dispatch(checkBasketSynced(message.basketId));
+      }
+    });
+    await until(() => socket.connected, 'the socket');
+
+    // the change: the discontinued line goes (from the basket screen), more of the scarce product is asked for
+    const local = t.state().basket as BasketRecord;
+    t.store.dispatch(removeBasketItem(lineOf(local, discontinued)?.uuid, true));
+    await until(t.seen(ActionTypes.UPDATE_BASKET_ITEM_SUCCEEDED));
+    await BasketApi.updateBasketItem(lineOf(local, partial)?.uuid as string, { quantity: 50 }, t.header);
+    expect(t.state().basket?.synced).toBe(false);
+    expect(t.of(ActionTypes.CHECK_BASKET_SYNC_REQUESTED)).toHaveLength(0);
+
+    // the back office's delay passes on the simulator's clock
+    sim().clock.advance(backOffice().delayMs);
+    await until(t.seen(ActionTypes.CHECK_BASKET_SYNC_SUCCEEDED), 'the sync check');
+    // the first lookup came with the basket screen's fetch, the second with the sync check
+    await until(t.seen(ActionTypes.GET_SUBSTITUTES_SUCCEED, 2), 'the alternatives');
+
+    const server = (sim().state.basket as BasketStore).get(OWNER);
+    const merged = t.state().basket;
+    expect(merged).toMatchObject({ uuid: local.uuid, synced: true, price: server?.price });
+    expect(merged?.items?.map((l) => l.itemId)).toEqual(server?.items.map((l) => l.itemId));
+    for (const line of merged?.items ?? []) {
+      const held = server?.items.find((l) => l.itemId === line.itemId);
+      expect(line).toMatchObject({
+        quantity: held?.quantity,
+        unitPrice: held?.unitPrice,
+        price: held?.price,
+        priceIncVat: held?.priceIncVat,
+        stockCheck: held?.stockCheck,
+        product: { itemId: line.itemId },
+      });
+    }
+    expect(lineOf(merged, partial)?.stockCheck).toMatchObject({ result: 'PARTIAL_STOCK', quantityAsked: 50 });
+    const lists = t.state().basketItems;
+    expect(lists?.inStock.map((l) => l.itemId).sort()).toEqual([inStock.itemId, partial.itemId].sort());
+    expect(lists?.outOfStock.map((l) => l.itemId)).toEqual([outOfStock.itemId]);
+    expect(lists?.inStock.find((l) => l.itemId === partial.itemId)?.stockCheck?.result).toBe('PARTIAL_STOCK');
+    const offered = t.state().substitutes?.[outOfStock.itemId] ?? [];
+    expect(offered.map((p) => p.itemId).sort()).toEqual(alternatives.map((p) => p.itemId).sort());
+    expect(t.state().loading.syncingBasket).toBe(false);
+  });
+
   it('does nothing while the service copy is not synced', async () => {
     const t = startStore();
     backOffice().paused = true;
@@ -474,6 +538,26 @@ describe('changing the basket', () => {
     expect(state.basket?.items?.every((l) => l.product)).toBe(true);
     expect(state.substitutes?.[outOfStock.itemId]).toBeUndefined();
     expect(state.loading.loadingSubstitutes).toBe(false);
+  });
+
+  it.each([
+    ['refused', { status: 400, body: { code: 'illegal_argument', message: 'Unknown substitute' } }, 'illegal_argument'],
+    ['answered empty', { status: 200 }, undefined],
+  ])('a substitution the service %s fails, keeps the lists and stops its spinner', async (_name, fault, code) => {
+    const t = startStore();
+    const local = await syncedLocalBasket(t);
+    const lists = t.state().basketItems;
+    sim().fault({ method: 'PATCH', path: `${BASKETS}/items`, ...fault });
+    t.store.dispatch(
+      setSubstituteItem([
+        { uuid: lineOf(local, outOfStock)?.uuid, originItemId: outOfStock.itemId, itemId: 'X', quantity: 1 },
+      ]),
+    );
+    await until(t.seen(ActionTypes.SET_SUBSTITUTE_ITEM_FAILED));
+    expect(t.of(ActionTypes.SET_SUBSTITUTE_ITEM_FAILED)[0]).toMatchObject({ code });
+    expect(t.of(ActionTypes.SET_SUBSTITUTE_ITEM_SUCCEEDED)).toHaveLength(0);
+    expect(t.state().basketItems).toBe(lists);
+    expect(t.state().loading.loadingSubstitutes).toBe(false);
   });
 });
 

@@ -135,6 +135,8 @@ describe('CheckoutWorker: order creation', () => {
   it.each([
     ['a gateway failure (502)', { status: 502, body: { error: 'Bad Gateway' } }],
     ['a gateway time-out (504)', { status: 504, body: { error: 'Gateway Timeout' } }],
+    // the client hands such a body over bare, without its status: it must not read as a refusal
+    ['a gateway failure with a server error body (502)', { status: 502, body: { code: 'http_server_error' } }],
     ['a refused connection', { drop: 'before' as const }],
   ])('does not repeat the creation after %s', async (_case, fault) => {
     const basket = seedSyncedBasket(sim().ctx, ACCOUNT, { items: [{ itemId: '410001', quantity: 1 }] });
@@ -145,6 +147,7 @@ describe('CheckoutWorker: order creation', () => {
 
     expect(creations(basket)).toHaveLength(1);
     expect(app.ofType(T.PROCESS_CHECKOUT_FAILED)[0]).toMatchObject({ outcomeUnknown: true });
+    expect(app.store.getState().loading.loadingCheckout).toBe(false);
   });
 
   it('repeats a creation the server refused itself: two refusals then an order', async () => {
@@ -209,6 +212,17 @@ describe('CheckoutWorker: order creation', () => {
     expect(app.ofType(T.PROCESS_CHECKOUT_FAILED)).toHaveLength(0);
     expect(orderReads()).toHaveLength(0);
   });
+  it('an answer with neither an order nor a refusal ends the checkout instead of leaving it busy', async () => {
+    const basket = seedSyncedBasket(sim().ctx, ACCOUNT, { items: [{ itemId: '410001', quantity: 1 }] });
+    sim().fault({ method: 'POST', path: orderPath(basket), status: 200, body: { result: 'PENDING' } });
+    checkout(basket);
+    await runUntil(seen(T.PROCESS_CHECKOUT_FAILED), 'the failure');
+
+    expect(creations(basket)).toHaveLength(1);
+    expect(orderReads()).toHaveLength(0);
+    expect(app.ofType(T.BASKET_ERROR)).toHaveLength(0);
+    expect(app.store.getState().loading.loadingCheckout).toBe(false);
+  });
 });
 
 describe('CheckoutWorker: waiting for the new order', () => {
@@ -259,6 +273,14 @@ describe('CheckoutWorker: waiting for the new order', () => {
 });
 
 describe('CheckoutWorker: authorisation', () => {
+  it('fails at once, without a request, for an order without an id', async () => {
+    app.store.dispatch(authorizeOrder({}, null));
+    await runUntil(seen(T.AUTHORIZE_NON_CARD_PAYMENT_FAILED), 'the failure');
+
+    expect(app.ofType(T.AUTHORIZE_NON_CARD_PAYMENT_FAILED)).toEqual([{ type: T.AUTHORIZE_NON_CARD_PAYMENT_FAILED }]);
+    expect(sim().log.entries.filter((e) => e.method === 'PUT')).toHaveLength(0);
+  });
+
   it.each([
     ['answered 200 instead of 202', { status: 200, body: {} }, [{ type: T.AUTHORIZE_NON_CARD_PAYMENT_FAILED }]],
     [

@@ -21,13 +21,11 @@ import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
 import type { AppState } from '../../core/state/initialState';
 import { persistDataToStorage } from '../../core/storage';
 import { CheckoutApi, type CheckoutConsumer, type CheckoutRequest } from '../api/CheckoutApi';
+import { isUnknownOutcome } from '../http/errors';
 import { OrderApi } from '../api/OrderApi';
 import { latestOnly } from './shared/watchers';
 
 const T = ActionTypes;
-
-/** Gateway answers: the order service may have created the order behind them. */
-const GATEWAY_STATUSES = new Set([502, 504]);
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -41,10 +39,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * make a second one.
  */
 export function serverAnsweredCreation(failure: unknown): boolean {
-  if (isAxiosError(failure)) {
-    const status = failure.response?.status;
-    return typeof status === 'number' && !GATEWAY_STATUSES.has(status);
-  }
+  if (isAxiosError(failure)) return !isUnknownOutcome(failure);
   // a refusal the client could not renew (no token that decodes): the server answered 401
   if (failure instanceof InvalidTokenError) return true;
   // the HTTP client hands over the server's own error body for some answers
@@ -185,11 +180,13 @@ export function* handleAuthorizeNonCardPayment(action: StoreAction): SagaIterato
     const auth: AuthSession | null = yield select((state: AppState) => state.auth);
     const headers = getBearerHeader(textOf(action.ombrelToken), auth);
     const order = isRecord(action.order) ? (action.order as OrderRecord) : undefined;
-    const status: number | undefined = yield call(
-      CheckoutApi.processNonCardPayment,
-      order?.orderId as string | number,
-      headers,
-    );
+    const orderId = order?.orderId;
+    // nothing to authorise: no request for "/orders/undefined"
+    if ((typeof orderId !== 'string' || orderId === '') && typeof orderId !== 'number') {
+      yield put({ type: T.AUTHORIZE_NON_CARD_PAYMENT_FAILED });
+      return;
+    }
+    const status: number | undefined = yield call(CheckoutApi.processNonCardPayment, orderId, headers);
     if (status === HTTP_STATUS.ACCEPTED) {
       yield put({ type: T.NAVIGATE_TO_ROUTE, nextRoute: ROUTES.CONFIRMATION });
     } else {

@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import type { UnknownAction } from 'redux';
 
 import type { HistoryEntry, OrderRecord } from '../../core/records/ordering';
@@ -17,9 +16,8 @@ import { seedSyncedBasket } from '../../simulator/routes/checkout';
 import { markPaid, ordersState, SUBMITTED_AFTER_MS } from '../../simulator/routes/order';
 import { useSimulator } from '../../testing/simulator';
 import { CheckoutApi } from '../api/CheckoutApi';
-import { httpClient } from '../http/client';
 import { OrderWorker } from './OrderWorker';
-import { startTestStore, type TestStore } from './shared/testStore';
+import { reportServerFailuresWithoutStatusText, startTestStore, type TestStore } from './shared/testStore';
 
 const sim = useSimulator();
 const T = ActionTypes;
@@ -146,17 +144,21 @@ describe('OrderWorker: cancel and tracking', () => {
   });
 
   it('a cancel answered by a server failure without a body is a failure, not a cancelled order', async () => {
-    // What the client's interceptor makes of a 5xx that carries no status text at all.
-    const completion = httpClient.interceptors.response.use(undefined, (error: { response?: AxiosResponse }) =>
-      error.response?.status === 503 ? { error: 500 } : Promise.reject(error),
-    );
+    const orderId = await placeOrder();
+    // a 5xx without any status text: the store's interceptor completes it with no body at all
+    const undo = reportServerFailuresWithoutStatusText(app, `${ORDERS}/${orderId}`);
     try {
-      sim().fault({ method: 'DELETE', path: `${ORDERS}/o-1`, status: 503 });
-      app.store.dispatch(cancelOrder('o-1'));
-      await app.waitFor(T.CANCEL_ORDER_FAILED);
+      sim().fault({ method: 'DELETE', path: `${ORDERS}/${orderId}`, status: 503 });
+      app.store.dispatch(cancelOrder(orderId));
+      const failed = await app.waitFor(T.CANCEL_ORDER_FAILED);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+
+      expect(failed.message).toEqual(expect.any(String));
       expect(app.ofType(T.CANCEL_ORDER_SUCCEEDED)).toHaveLength(0);
+      expect(app.store.getState().loading.cancellingOrder).toBe(false);
+      expect(app.store.getState().errors).toMatchObject({ cancelOrderServerError: true });
     } finally {
-      httpClient.interceptors.response.eject(completion);
+      undo();
     }
   });
 

@@ -14,7 +14,7 @@ export function* handleGetRecommendedItems(action: StoreAction): SagaIterator {
   try {
     const branch: string | null = yield select((state: AppState) => state.branch);
     const itemId = typeof action.itemId === 'string' || typeof action.itemId === 'number' ? action.itemId : undefined;
-    const answer: ProductSearchPage = yield call(RecommendedItemsApi.get, branch, itemId, action.fullList === true);
+    const answer: ProductSearchPage = yield call(RecommendedItemsApi.get, branch, itemId, Boolean(action.fullList));
     yield put({ type: ActionTypes.GET_RECOMMENDED_ITEMS_SUCCESS, recommendedItems: processedSearchResults(answer) });
   } catch (failure) {
     yield put({ type: ActionTypes.GET_RECOMMENDED_ITEMS_FAILED, message: getFailureMessage(failure) });

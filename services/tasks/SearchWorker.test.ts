@@ -98,9 +98,14 @@ describe('SearchWorker: the first page', () => {
     app.store.dispatch({ type: T.GET_ALL_SETTINGS_SUCCESS, settings: { fulfillment: 'delivery', branchId: 'EN-SH' } });
     const state = await firstPage({ ...BROWSE_PARAMS, category: '100006' });
 
-    expect(queriesOf(WEBSEARCH)).toEqual([`size=12&q=*&advanced=true&category=100006&deliveryDate=${day(1)}&b=EN-SH`]);
+    const text = `size=12&q=*&advanced=true&category=100006&deliveryDate=${day(1)}&b=EN-SH`;
+    expect(queriesOf(WEBSEARCH)).toEqual([text]);
+    expect(queriesOf(AGGREGATE)).toEqual([text]);
     expect(state.searchResults.length).toBeGreaterThan(0);
     expect(state.searchResults.every((p) => p.category1Id === '100006')).toBe(true);
+    expect(idsOf(state.searchResults)).toEqual(catalogueIds(text));
+    expect(state.page).toMatchObject({ number: 0, size: 12, totalPages: expect.any(Number) });
+    expect(state.aggression?.map((section) => section.name)).toEqual(expect.arrayContaining(['categoryList', 'brand']));
   });
 
   it.each([
@@ -143,6 +148,39 @@ describe('SearchWorker: the first page', () => {
     expect(failed.error).toMatchObject({ response: { status: 400, data: { message: 'no facets' } } });
     expect(JSON.stringify(failed.error)).not.toContain(session);
     expect(state.searchResults).toEqual([]);
+  });
+});
+
+describe('SearchWorker: no source gives a branch', () => {
+  const realSetTimeout = global.setTimeout;
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** Moves the fake clock through the waits for the branch, letting the real answers in between. */
+  async function runUntilAnswered(count: number): Promise<void> {
+    for (let elapsed = 0; app.ofType(T.GET_SEARCH_AGGREGATE_SUCCESS).length < count; elapsed += 300) {
+      if (elapsed > 20_000) throw new Error(`no answer; actions: ${app.types().join(', ')}`);
+      await jest.advanceTimersByTimeAsync(300);
+      for (let i = 0; i < 3; i += 1) await new Promise((resolve) => realSetTimeout(resolve, 1));
+    }
+  }
+
+  it('sends a keyword search with the default branch, and a category browse without any', async () => {
+    app.store.dispatch(setBranch(null));
+    app.store.dispatch(search({ ...SEARCH_PARAMS, q: 'oil', page: 0 }));
+    await runUntilAnswered(1);
+    app.store.dispatch(search({ ...BROWSE_PARAMS, category: '100006' }));
+    await runUntilAnswered(2);
+
+    expect(queriesOf(WEBSEARCH)).toEqual([
+      `b=EN-MW&size=12&sortType=relevance&q=oil&page=0&deliveryDate=${day(0)}`,
+      `size=12&q=*&advanced=true&category=100006&deliveryDate=${day(0)}`,
+    ]);
+    expect(queriesOf(AGGREGATE)).toEqual(queriesOf(WEBSEARCH));
   });
 });
 

@@ -103,6 +103,27 @@ describe('listing slots', () => {
   });
 
   it.each([
+    ['DELIVERY', 'delivery/slots2'],
+    ['COLLECTION', 'collection/slots'],
+  ])(
+    'builds the %s calendar from the service’s list: each day whole, under its day key, in order',
+    async (type, path) => {
+      const t = startStore();
+      const days: SlotDay[] = (await SlotApi.getFulfillSlot('', path, t.header)) ?? [];
+      expect(days.length).toBeGreaterThan(1);
+      t.store.dispatch({ type: ActionTypes.GET_FULFILL_SLOT_REQUESTED, fulfillmentType: type });
+      await until(t.seen(ActionTypes.GET_FULFILL_SLOT_SUCCESS));
+
+      const calendar = t.store.getState().slots ?? {};
+      expect(Object.keys(calendar)).toEqual(days.map((d) => d.date?.split('-').reverse().join('-')));
+      expect(Object.values(calendar)).toEqual(days.map((d) => ({ ...d, disabled: false, marked: true })));
+      // collection windows carry no charge; delivery days start with today's same-day charge
+      const charged = days.flatMap((d) => d.availability ?? []).filter((w) => (w.chargeValue ?? 0) > 0);
+      expect(charged.length > 0).toBe(type === 'DELIVERY');
+    },
+  );
+
+  it.each([
     ['COLLECTION', '/api/slots/api/v1/collection/slots'],
     ['UNSELECTED', '/api/slots/api/v1/delivery/slots2'],
   ])('asks %s for %s, with the action’s branch first', async (fulfillmentType, path) => {
@@ -208,6 +229,30 @@ describe('booking', () => {
     await until(() => t.store.getState().loading.setFulfillSlot === false);
     const stored = await AsyncStorage.getItem('OMBREL.fulfillment');
     expect(JSON.parse(stored ?? 'null')).toEqual({ date: day(0), fulfillmentType: 'DELIVERY' });
+  });
+
+  it.each([
+    ['tomorrow’s delivery window with the same-day charge', 'COB', 'CDC', 1, 'DELIVERY', 'SDD'],
+    ['tomorrow’s delivery window without it', 'COB', 'COB', 1, 'DELIVERY', 'NDD'],
+    ['today’s collection window', 'CAS', 'CAS', 0, 'COLLECTION', undefined],
+  ])('books %s with the basket paid by %s: sends %s', async (_name, held, expected, offset, type, chargeType) => {
+    const t = startStore();
+    const basket = await openBasket(t.header, held);
+    t.store.dispatch({ type: ActionTypes.GET_BASKET_SUCCEEDED, basket: { ...basket, fulfillmentStatus: 'OK' } });
+    const path = type === 'DELIVERY' ? 'delivery/slots2' : 'collection/slots';
+    const days: SlotDay[] = (await SlotApi.getFulfillSlot('', path, t.header)) ?? [];
+    const slotDay = days.find((d) => d.date === day(offset));
+    const window = slotDay?.availability?.find((w) => w.isAvailable && (!chargeType || w.chargeType === chargeType));
+    expect(window).toBeDefined();
+    sim().log.clear();
+    t.store.dispatch({
+      type: ActionTypes.SET_FULFILL_SLOT_REQUESTED,
+      slot: { ...window, day: slotDay?.date },
+      fulfillmentType: type,
+    });
+    await until(t.seen(ActionTypes.SET_FULFILL_SLOT_SUCCESS));
+    expect(sim().log.find(SLOT_PATH, 'PUT')[0].body).toMatchObject({ paymentMethod: expected, fulfillmentType: type });
+    expect(t.store.getState().basket).toMatchObject({ paymentMethod: expected, fulfillmentType: type });
   });
 
   it('keeps the basket’s method for a later day', async () => {

@@ -8,7 +8,7 @@ import { rootReducer } from '../../core/state/rootReducer';
 import type { BasketStore } from '../../simulator/backOffice';
 import { listProducts } from '../../simulator/catalog';
 import { useSimulator } from '../../testing/simulator';
-import { apiInterceptor } from '../http/client';
+import { apiInterceptor, httpClient } from '../http/client';
 
 import { UpdateBasketWorker } from './UpdateBasketWorker';
 
@@ -247,6 +247,10 @@ describe('UpdateBasketWorker', () => {
       ['the connection was refused', { drop: 'before' as const }],
       ['a gateway answered 502', { status: 502, body: { message: 'Bad Gateway' } }],
       ['a gateway answered 504', { status: 504, body: { message: 'Gateway Timeout' } }],
+      [
+        'a gateway answered 502 with a service error body',
+        { status: 502, body: { code: 'http_server_error', message: 'Upstream failed' } },
+      ],
     ])('does not repeat an add when %s: the line is in the basket at most once', async (_name, fault) => {
       const t = startStore();
       t.store.dispatch(updateBasket(itemOf(apples)));
@@ -275,6 +279,31 @@ describe('UpdateBasketWorker', () => {
       expect(posts()).toHaveLength(1);
       expect(serverBasket()?.items).toHaveLength(1);
     });
+  });
+
+  it('does not repeat an add that timed out while the service went on to apply it', async () => {
+    const t = startStore();
+    t.store.dispatch(updateBasket(itemOf(apples)));
+    await until(finished(t));
+    const timeout = httpClient.defaults.timeout;
+    httpClient.defaults.timeout = 100;
+    try {
+      sim().fault({ method: 'POST', path: `${BASKETS}/items`, delayMs: 300, times: 1 });
+      t.store.dispatch(updateBasket(itemOf(beans, 3)));
+      await until(finished(t, 2), 'the timed-out add');
+    } finally {
+      httpClient.defaults.timeout = timeout;
+    }
+    expect(t.of(ActionTypes.UPDATE_BASKET_FAILED)).toHaveLength(1);
+    // the service applies the add after the app gave up on it, and no second add follows
+    await until(() => serverBasket()?.items.some((line) => line.itemId === beans.itemId) === true, 'the late add');
+    await new Promise((resolve) => realSetTimeout(resolve, 100));
+    expect(posts().filter((p) => p.path === `${BASKETS}/items`)).toHaveLength(1);
+    expect(
+      serverBasket()
+        ?.items.filter((line) => line.itemId === beans.itemId)
+        .map((l) => l.quantity),
+    ).toEqual([3]);
   });
 
   it.each([

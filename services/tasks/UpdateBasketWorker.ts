@@ -11,16 +11,13 @@ import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
 import type { AppState } from '../../core/state/initialState';
 import { BasketApi } from '../api/BasketApi';
 import { createHashMap, getDefaultPaymentMethod } from '../basket';
-import { stripRequestDetails } from '../http/errors';
+import { isUnknownOutcome, stripRequestDetails } from '../http/errors';
 import { selectAuth, textField } from './shared/session';
 import { oneAtATime } from './shared/watchers';
 
 /** How long one pass of the settings wait lasts, and how many passes it makes at most. */
 export const SETTINGS_WAIT_MS = 200;
 export const SETTINGS_WAIT_PASSES = 100;
-
-/** Gateway answers that may come after the change went through: its outcome is unknown. */
-const UNKNOWN_OUTCOME_STATUSES: ReadonlySet<number> = new Set([502, 504]);
 
 const selectSettings = (state: AppState) => state.settings;
 const selectBasket = (state: AppState) => state.basket;
@@ -53,16 +50,6 @@ export function* waitForSettings(): SagaIterator {
     }
     if (hasAnswer(settings)) return settings;
   }
-}
-
-/**
- * Whether a failed call may have reached the service all the same: no answer at all (a refused
- * connection and an answer lost after the change look alike), a time-out, or a gateway's 502 or
- * 504.
- */
-export function isUnknownOutcome(failure: unknown): boolean {
-  if (!axios.isAxiosError(failure)) return false;
-  return !failure.response || UNKNOWN_OUTCOME_STATUSES.has(failure.response.status);
 }
 
 /**

@@ -89,6 +89,15 @@ describe('loading flags', () => {
     },
   );
 
+  it.each([T.SET_SUBSTITUTE_ITEM_IN_BASKET_SUCCEEDED, T.SET_SUBSTITUTE_ITEM_FAILED])(
+    'lowers the substitutes flag on %s',
+    (outcome) => {
+      const busy = run(initialState.loading, T.SET_SUBSTITUTE_ITEM_REQUESTED);
+      expect(busy.loadingSubstitutes).toBe(true);
+      expect(run(busy, outcome).loadingSubstitutes).toBe(false);
+    },
+  );
+
   it('raises the order-history flags and lowers both on the first answer', () => {
     const busy = run(initialState.loading, T.GET_ORDER_HISTORY_REQUESTED, T.GET_MORE_ORDER_HISTORY_REQUESTED);
     expect([busy.orderHistory, busy.orderHistoryMore]).toEqual([true, true]);

@@ -146,9 +146,10 @@ const FLAG_TABLE: readonly FlagRow[] = [
     loweredBy: [T.PROCESS_CHECKOUT_FAILED, T.PROCESS_CHECKOUT_SUCCESS, T.PROCESS_CHECKOUT_VALIDATION_FAILED],
   },
   {
+    // a refused substitution lowers it too, or its spinner would turn for ever
     flag: 'loadingSubstitutes',
     raisedBy: [T.SET_SUBSTITUTE_ITEM_REQUESTED],
-    loweredBy: [T.SET_SUBSTITUTE_ITEM_IN_BASKET_SUCCEEDED],
+    loweredBy: [T.SET_SUBSTITUTE_ITEM_IN_BASKET_SUCCEEDED, T.SET_SUBSTITUTE_ITEM_FAILED],
   },
   {
     flag: 'trackOrder',
