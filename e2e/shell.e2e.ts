@@ -3,6 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { OMBREL_STORAGE } from '../core/constants';
+import { secureStore } from '../platform/secureStore/index.web';
 import { basketStore } from '../simulator/routes/basket';
 import { push } from '../simulator/routes/push';
 import { startAppSession, type AppSession } from './browser';
@@ -35,12 +37,41 @@ describe('the app shell in a browser', () => {
     }
   }
 
-  /** A session token stored the way the app's web secure store keeps it, before the app loads. */
+  /**
+   * What the app's own browser secure store writes for these values: it runs here against a
+   * stand-in for the page's storage, so the test never spells out how the store keeps its keys.
+   */
+  async function secureStoreWrites(values: Record<string, string>): Promise<Record<string, string>> {
+    const written: Record<string, string> = {};
+    const previous = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      value: {
+        getItem: (key: string) => written[key] ?? null,
+        setItem: (key: string, value: string) => {
+          written[key] = value;
+        },
+        removeItem: (key: string) => {
+          delete written[key];
+        },
+      },
+    });
+    try {
+      for (const [key, value] of Object.entries(values)) await secureStore.setItem(key, value);
+    } finally {
+      if (previous) Object.defineProperty(globalThis, 'localStorage', previous);
+      else delete (globalThis as { localStorage?: unknown }).localStorage;
+    }
+    return written;
+  }
+
+  /** A session stored through the app's secure store before the app loads. */
   async function storeSession(page: Page): Promise<string> {
     const token = session.sim.ctx.mint({ email: EMAIL, c_account: ACCOUNT, enhanced: true });
-    await page.addInitScript((value: string) => {
-      window.localStorage.setItem('secure:OMBREL.token.enhanced', value);
-    }, token);
+    const written = await secureStoreWrites({ [OMBREL_STORAGE.ENHANCED_TOKEN]: token });
+    await page.addInitScript((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, written);
     return token;
   }
 

@@ -1,11 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStoreMock from 'expo-secure-store';
+import { Dimensions } from 'react-native';
 import type { UnknownAction } from 'redux';
 
 import { OMBREL_STORAGE } from '../../core/constants';
 import { ActionTypes } from '../../core/state/actionTypes';
-import { removeBasket, setAuth, setDeviceInfo } from '../../core/state/actions';
+import type { BasketRecord } from '../../core/records';
+import { removeBasket, setAuth, setBasket, setDeviceInfo, setIsTablet } from '../../core/state/actions';
 import { getDataFromStorage, getFromSecureStore, persistToSecureStore } from '../../core/storage';
+import { push } from '../../simulator/routes/push';
 import { useSimulator } from '../../testing/simulator';
 import { navigationRef } from '../navigation/navigationRef';
 import { recordingStore, renderApp, type RenderedApp } from '../testing/renderApp';
@@ -212,5 +215,78 @@ describe('route mirroring', () => {
       navigationRef.navigate('Drawer', { screen: 'Stack', params: { screen: 'Basket', params: { x: 2 } } }),
     );
     expect(mirrored()).toBe(before + 1);
+  });
+});
+
+describe('reactions of the app root', () => {
+  /** Pushes order news, then a marker through the same socket; says whether the app read that order again. */
+  async function readsOrderNews(started: RenderedApp, orderId: string): Promise<boolean> {
+    const before = started.actions.length;
+    const marker = `marker-${before}`;
+    push(sim().ctx, 'order-updated', { orderId });
+    push(sim().ctx, 'announcement-message', [{ heading: marker, message: marker, enabled: true }]);
+    await waitFor(() => expect(started.store.getState().systemMessages?.announcement?.[0]?.heading).toBe(marker));
+    return started.actions
+      .slice(before)
+      .some((action) => action.type === T.GET_ORDER_REQUESTED && action.orderId === orderId);
+  }
+
+  const holdOrder = (started: RenderedApp, order: Record<string, unknown>) =>
+    act(() => {
+      started.store.dispatch({ type: T.SET_ORDER_AFTER_CHECKOUT, order });
+    });
+
+  it.each<{ name: string; order: Record<string, unknown>; watched: boolean }>([
+    { name: 'an order being paid for', order: { orderId: 'O-1', status: 'PAYMENT_AUTHORIZED' }, watched: true },
+    { name: 'an order without a status', order: { orderId: 'O-1' }, watched: true },
+    { name: 'a submitted order', order: { orderId: 'O-1', status: 'SUBMITTED' }, watched: false },
+    { name: 'a cancelled order', order: { orderId: 'O-1', status: 'CANCELLED' }, watched: false },
+  ])('news of $name is followed: $watched', async ({ order, watched }) => {
+    const started = await startApp();
+    await waitFor(() => expect(started.store.getState().debug?.ws).toBe('Socket Connected'));
+    holdOrder(started, order);
+    expect(await readsOrderNews(started, 'O-1')).toBe(watched);
+  });
+
+  it('keeps watching the order when the order slice is emptied', async () => {
+    const started = await startApp();
+    await waitFor(() => expect(started.store.getState().debug?.ws).toBe('Socket Connected'));
+    holdOrder(started, { orderId: 'O-2', status: 'PAYMENT_AUTHORIZED' });
+    act(() => {
+      started.store.dispatch({ type: T.RESET_ORDERS_SUCCESS });
+    });
+    expect(started.store.getState().order).toBeNull();
+    expect(await readsOrderNews(started, 'O-2')).toBe(true);
+  });
+
+  it('follows the branch of the basket', async () => {
+    const { store } = await startApp();
+    act(() => {
+      store.dispatch(setBasket({ uuid: 'b', branchId: 'EN-LDS', items: [] } as unknown as BasketRecord));
+    });
+    expect(store.getState().branch).toBe('EN-LDS');
+  });
+
+  it('on a tablet, keeps the landscape flag to the window, also when the window turns', async () => {
+    const { store } = await startApp();
+    const window = Dimensions.get('window');
+    act(() => {
+      store.dispatch(setIsTablet(true));
+    });
+    expect(store.getState().isLandscape).toBe(window.width > window.height);
+    try {
+      act(() => {
+        Dimensions.set({ window: { ...window, width: 1024, height: 768 }, screen: Dimensions.get('screen') });
+      });
+      expect(store.getState().isLandscape).toBe(true);
+      act(() => {
+        Dimensions.set({ window: { ...window, width: 768, height: 1024 }, screen: Dimensions.get('screen') });
+      });
+      expect(store.getState().isLandscape).toBe(false);
+    } finally {
+      act(() => {
+        Dimensions.set({ window, screen: Dimensions.get('screen') });
+      });
+    }
   });
 });

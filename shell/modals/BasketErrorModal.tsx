@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
 import type { BasketErrorRecord } from '../../core/state/sliceTypes';
-import { MODAL_PRIORITY, ModalComponent, ModalParts } from '../../ui';
+import { ModalComponent, ModalParts } from '../../ui';
+import { GLOBAL_MODAL_PRIORITY } from './modalOrder';
 import { getBasketErrorMessage } from './basketErrorMessage';
 
 export type BasketErrorModalProps = {
@@ -23,7 +24,7 @@ export function BasketErrorModal({ isVisible, isTablet, showOkButton, error, cal
       isError
       showOkButton={showOkButton}
       callback={callback}
-      priority={MODAL_PRIORITY.GLOBAL}
+      priority={GLOBAL_MODAL_PRIORITY.BASKET_ERROR}
       testID="basket-error-modal"
     >
       <ModalParts.Header>

@@ -2,7 +2,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { toggleDeleteBasketModal } from '../../core/state/actions';
 import type { AppState } from '../../core/state/initialState';
-import { MODAL_PRIORITY, ModalComponent, ModalParts } from '../../ui';
+import { ModalComponent, ModalParts } from '../../ui';
+import { GLOBAL_MODAL_PRIORITY } from './modalOrder';
 
 export type DeleteBasketModalProps = {
   /** Drops the current basket (the root's `discardBasket`). */
@@ -28,7 +29,7 @@ export function DeleteBasketModal({ discardBasket }: DeleteBasketModalProps) {
         dispatch(toggleDeleteBasketModal(false));
         discardBasket();
       }}
-      priority={MODAL_PRIORITY.GLOBAL}
+      priority={GLOBAL_MODAL_PRIORITY.DELETE_BASKET}
       testID="delete-basket-modal"
     >
       <ModalParts.Header>

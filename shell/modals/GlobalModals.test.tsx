@@ -64,19 +64,37 @@ function signIn(): string {
 }
 
 describe('stacking of the global modals', () => {
-  it('draws every raised modal at once, in their order, with the update notice on top', () => {
+  const ORDER = [
+    'basket-error-modal',
+    'slot-modal',
+    'maintenance-modal',
+    'stop-edit-modal',
+    'delete-basket-modal',
+    'update-modal',
+  ];
+
+  const raise: Record<string, () => UnknownAction> = {
+    'basket-error-modal': () => ({ type: T.UPDATE_BASKET_FAILED, message: 'Out of range' }),
+    'slot-modal': () => toggleSlotModal(true),
+    'maintenance-modal': () => toggleMaintenanceModal(true),
+    'stop-edit-modal': () => toggleStopEditModal(true),
+    'delete-basket-modal': () => toggleDeleteBasketModal(true),
+    'update-modal': () => ({ type: T.CHECK_FOR_UPDATE_SUCCESS, hasUpdate: { isAvailable: true } }),
+  };
+
+  it.each([
+    ['in their own order', ORDER],
+    ['in the reverse order', [...ORDER].reverse()],
+    [
+      'update notice first, basket error last',
+      ['update-modal', 'maintenance-modal', 'slot-modal', 'basket-error-modal'],
+    ],
+  ])('draws every raised modal at once, back to front in their fixed order, when raised %s', (_how, raised) => {
     signIn();
     renderModals();
     dispatch(setBasket({ uuid: 'b', cutOffDateTime: new Date(Date.now() + 600_000).toISOString() } as BasketRecord));
-    dispatch({ type: T.UPDATE_BASKET_FAILED, message: 'Out of range' });
-    dispatch(toggleSlotModal(true));
-    dispatch(toggleMaintenanceModal(true));
-    expect(cardOrder()).toEqual(['basket-error-modal', 'slot-modal', 'maintenance-modal']);
-    dispatch({ type: T.CHECK_FOR_UPDATE_SUCCESS, hasUpdate: { isAvailable: true } });
-    expect(cardOrder().at(-1)).toBe('update-modal');
-    // a dialog raised after the update notice still stays under it
-    dispatch(toggleStopEditModal(true));
-    expect(cardOrder().slice(-2)).toEqual(['stop-edit-modal', 'update-modal']);
+    for (const name of raised) dispatch(raise[name]());
+    expect(cardOrder()).toEqual(ORDER.filter((name) => raised.includes(name)));
     expect(screen.getByText('Update available')).toBeTruthy();
   });
 

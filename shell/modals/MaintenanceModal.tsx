@@ -1,5 +1,6 @@
 import type { SystemMessage } from '../../core/records';
-import { MODAL_PRIORITY, ModalComponent, ModalParts } from '../../ui';
+import { ModalComponent, ModalParts } from '../../ui';
+import { GLOBAL_MODAL_PRIORITY } from './modalOrder';
 
 export type MaintenanceModalProps = {
   isVisible: boolean;
@@ -28,7 +29,7 @@ export function MaintenanceModal({
       isError={!isAnnouncement}
       showOkButton={showOkButton}
       callback={callback}
-      priority={MODAL_PRIORITY.GLOBAL}
+      priority={GLOBAL_MODAL_PRIORITY.MAINTENANCE}
       testID="maintenance-modal"
     >
       <ModalParts.Header>

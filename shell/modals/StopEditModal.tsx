@@ -2,7 +2,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { toggleStopEditModal } from '../../core/state/actions';
 import type { AppState } from '../../core/state/initialState';
-import { MODAL_PRIORITY, ModalComponent, ModalParts } from '../../ui';
+import { ModalComponent, ModalParts } from '../../ui';
+import { GLOBAL_MODAL_PRIORITY } from './modalOrder';
 
 export type StopEditModalProps = {
   /** Drops the basket being edited (the root's `discardBasket`). */
@@ -32,7 +33,7 @@ export function StopEditModal({ discardBasket, goToHome }: StopEditModalProps) {
         discardBasket();
         goToHome();
       }}
-      priority={MODAL_PRIORITY.GLOBAL}
+      priority={GLOBAL_MODAL_PRIORITY.STOP_EDIT}
       testID="stop-edit-modal"
     >
       <ModalParts.Header>

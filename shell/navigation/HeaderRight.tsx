@@ -31,7 +31,7 @@ export function HeaderRight({ toggle, basket, toggleSearch, goToBasket }: Header
           accessibilityState={{ expanded: toggle.searchPanel }}
           testID="header-search"
         >
-          <SearchIconHolder $isOpen={toggle.searchPanel}>
+          <SearchIconHolder $isOpen={toggle.searchPanel} testID="header-search-icon">
             <IconSearch />
           </SearchIconHolder>
         </SearchButton>

@@ -13,18 +13,50 @@ import type { AppRouteName } from './routeTypes';
 useSimulator();
 const T = ActionTypes;
 
-let app: RenderedApp;
+let app: RenderedApp | undefined;
 
-async function openOn(route: AppRouteName, params?: Record<string, unknown>) {
-  app = renderApp();
+/**
+ * The navigators end their transitions on timers of their own. Once the app has started (notice
+ * drawn, socket connected, branch list in), the clock is taken over so those timers run only inside
+ * `settle`, never after a test has moved on.
+ */
+async function startApp(): Promise<RenderedApp> {
+  const started = renderApp();
+  app = started;
   await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy(), { timeout: 10_000 });
-  await act(async () => navigateTo(route, params));
-  await waitFor(() => expect(app.store.getState().currentRoute).toBe(route));
+  await waitFor(() => expect(started.store.getState().debug?.ws).toBe('Socket Connected'), { timeout: 10_000 });
+  await waitFor(() => expect(started.store.getState().branchList).not.toBeNull(), { timeout: 10_000 });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'] });
+  return started;
+}
+
+/** Lets the navigators finish the transitions under way. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+/** Does what a person does (a press, a navigation) and waits for the navigators to come to rest. */
+async function step(action: () => void): Promise<void> {
+  await act(async () => action());
+  await settle();
+}
+
+async function openOn(route: AppRouteName, params?: Record<string, unknown>): Promise<RenderedApp> {
+  const started = await startApp();
+  await step(() => navigateTo(route, params));
+  expect(started.store.getState().currentRoute).toBe(route);
+  return started;
 }
 
 const focused = () => navigationRef.getCurrentRoute();
 
-afterEach(() => app?.close());
+afterEach(() => {
+  app?.close();
+  app = undefined;
+  jest.useRealTimers();
+});
 
 describe('tab bar', () => {
   it('has exactly five buttons, in the order Home, Browse, Offers, Favourites, Recents', async () => {
@@ -48,16 +80,17 @@ describe('tab bar', () => {
     expect(screen.getByTestId('tab-Home')).toHaveStyle({ backgroundColor: theme.primaryColorHover });
     expect(screen.getByTestId('tab-Offers')).toHaveStyle({ backgroundColor: theme.primaryColor });
 
-    await act(async () => fireEvent.press(screen.getByTestId('tab-Offers')));
-    await waitFor(() => expect(focused()?.name).toBe('Offers'));
+    await step(() => fireEvent.press(screen.getByTestId('tab-Offers')));
+    expect(focused()?.name).toBe('Offers');
     expect(focused()?.params).toEqual({ resetBrowse: true });
     expect(screen.getByTestId('tab-Offers')).toBeSelected();
+    expect(screen.getByTestId('tab-Home')).not.toBeSelected();
   });
 
   it('a press on the focused tab goes nowhere', async () => {
     await openOn('Favourites');
     const key = focused()?.key;
-    await act(async () => fireEvent.press(screen.getByTestId('tab-Favourites')));
+    await step(() => fireEvent.press(screen.getByTestId('tab-Favourites')));
     expect(focused()?.key).toBe(key);
     expect(focused()?.params).toBeUndefined();
   });
@@ -77,8 +110,8 @@ describe('app header', () => {
     [0, theme.secondaryBgColor],
     [3, theme.secondaryColor],
   ])('a basket with %i lines shows the count on its colour', async (count, colour) => {
-    await openOn('Home');
-    act(() => {
+    const app = await openOn('Home');
+    await step(() => {
       if (count === 0) app.store.dispatch(removeBasket());
       else app.store.dispatch(setBasket({ uuid: 'b', items: lines(count) } as unknown as BasketRecord));
     });
@@ -89,43 +122,51 @@ describe('app header', () => {
 
   it('the basket button opens Basket', async () => {
     await openOn('Home');
-    await act(async () => fireEvent.press(screen.getByTestId('header-basket')));
-    await waitFor(() => expect(focused()?.name).toBe('Basket'));
+    await step(() => fireEvent.press(screen.getByTestId('header-basket')));
+    expect(focused()?.name).toBe('Basket');
   });
 
   it('the home band does nothing on Home and resets the tabs to Home elsewhere', async () => {
-    await openOn('Home');
-    await act(async () => fireEvent.press(screen.getByTestId('tab-Offers')));
-    await act(async () => navigateTo('Basket'));
-    await waitFor(() => expect(app.store.getState().currentRoute).toBe('Basket'));
-    await act(async () => fireEvent.press(screen.getByTestId('header-home')));
-    await waitFor(() => expect(focused()?.name).toBe('Home'));
+    const app = await openOn('Home');
+    await step(() => fireEvent.press(screen.getByTestId('tab-Offers')));
+    await step(() => navigateTo('Basket'));
+    expect(app.store.getState().currentRoute).toBe('Basket');
+    expect(screen.getByTestId('placeholder-Basket')).toBeTruthy();
+    await step(() => fireEvent.press(screen.getByTestId('header-home')));
+    expect(focused()?.name).toBe('Home');
+    // the kept tab-less screen went with the old tab state
+    expect(screen.queryByTestId('placeholder-Basket', { includeHiddenElements: true })).toBeNull();
     const drawer = navigationRef.getRootState()?.routes.find((r) => r.name === 'Drawer');
     const tabs = drawer?.state?.routes?.[0]?.state;
     expect(tabs?.index).toBe(0);
+    // the tab history is dropped with the reset: only Home is left to go back to
+    const history = (tabs as { history?: unknown[] } | undefined)?.history;
+    expect(history).toHaveLength(1);
     const before = app.types().length;
-    await act(async () => fireEvent.press(screen.getByTestId('header-home')));
+    await step(() => fireEvent.press(screen.getByTestId('header-home')));
     expect(app.types().slice(before)).toEqual([]);
   });
 
   it('the search toggle on Home opens and closes the panel; its icon is dimmed while closed', async () => {
-    await openOn('Home');
+    const app = await openOn('Home');
     expect(app.store.getState().toggle.searchPanel).toBe(true);
-    await act(async () => fireEvent.press(screen.getByTestId('header-search')));
+    expect(screen.getByTestId('header-search-icon')).toHaveStyle({ opacity: 1 });
+    await step(() => fireEvent.press(screen.getByTestId('header-search')));
     expect(app.store.getState().toggle.searchPanel).toBe(false);
-    await act(async () => fireEvent.press(screen.getByTestId('header-search')));
+    expect(screen.getByTestId('header-search-icon')).toHaveStyle({ opacity: 0.3 });
+    await step(() => fireEvent.press(screen.getByTestId('header-search')));
     expect(app.store.getState().toggle.searchPanel).toBe(true);
     expect(focused()?.name).toBe('Home');
   });
 
   it('the search toggle on ProductDetails opens the panel and resets the tabs to Browse', async () => {
-    await openOn('ProductDetails');
-    act(() => {
+    const app = await openOn('ProductDetails');
+    await step(() => {
       app.store.dispatch(toggleSearch(false));
     });
-    await act(async () => fireEvent.press(screen.getByTestId('header-search')));
+    await step(() => fireEvent.press(screen.getByTestId('header-search')));
     expect(app.store.getState().toggle.searchPanel).toBe(true);
-    await waitFor(() => expect(focused()?.name).toBe('Browse'));
+    expect(focused()?.name).toBe('Browse');
     expect(focused()?.params).toEqual({ resetBrowse: true });
     expect(app.types()).toContain(T.TOGGLE_SEARCH_SUCCESS);
   });

@@ -3,7 +3,8 @@ import { useSelector } from 'react-redux';
 import type { AppState } from '../../core/state/initialState';
 import { notify } from '../../platform/crashReporter';
 import { reload } from '../../platform/updates';
-import { MODAL_PRIORITY, ModalComponent, ModalParts } from '../../ui';
+import { ModalComponent, ModalParts } from '../../ui';
+import { GLOBAL_MODAL_PRIORITY } from '../modals/modalOrder';
 
 export const UPDATE_TITLE = 'Update available';
 export const UPDATE_LINES = [
@@ -25,7 +26,7 @@ export function UpdateOTAModal() {
       isVisible
       showOkButton
       callback={restartWithUpdate}
-      priority={MODAL_PRIORITY.UPDATE}
+      priority={GLOBAL_MODAL_PRIORITY.UPDATE}
       testID="update-modal"
     >
       <ModalParts.Header>

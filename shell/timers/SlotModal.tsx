@@ -5,7 +5,8 @@ import { TIMES_IN_MIN, TIMES_IN_MS } from '../../core/constants';
 import { getCutOffTimeString, getMinutesLeft } from '../../core/helpers';
 import type { BasketRecord } from '../../core/records';
 import { checkSlotExpired } from '../../services/basket';
-import { MODAL_PRIORITY, ModalComponent, ModalParts } from '../../ui';
+import { ModalComponent, ModalParts } from '../../ui';
+import { GLOBAL_MODAL_PRIORITY } from '../modals/modalOrder';
 
 export type SlotModalProps = {
   isVisible: boolean;
@@ -97,7 +98,7 @@ export function SlotModal({
       isError={expired}
       showOkButton={showOkButton}
       callback={expired ? callback : hideModal}
-      priority={MODAL_PRIORITY.GLOBAL}
+      priority={GLOBAL_MODAL_PRIORITY.SLOT}
       testID="slot-modal"
     >
       <ModalParts.Header>
