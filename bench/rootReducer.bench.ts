@@ -3,6 +3,7 @@ import { performance } from 'node:perf_hooks';
 
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
+import { mulberry32 } from '../core/state/__fixtures__/random';
 import { mintToken } from '../core/state/__fixtures__/trees';
 import { ActionTypes } from '../core/state/actionTypes';
 import { initialState, SLICE_KEYS, type AppState } from '../core/state/initialState';
@@ -45,18 +46,6 @@ async function loadRootReducer(): Promise<RootReducer> {
   } finally {
     loader._load = load;
   }
-}
-
-/** A small seeded generator, so every run dispatches the same sequence. */
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const products = Array.from({ length: 20 }, (_, i) => ({

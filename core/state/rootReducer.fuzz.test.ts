@@ -1,22 +1,11 @@
 import type { UnknownAction } from 'redux';
 
 import { ActionTypes } from './actionTypes';
+import { mulberry32 } from './__fixtures__/random';
 import { mintToken } from './__fixtures__/trees';
 import { initialState, SLICE_KEYS, type AppState, type SliceKey } from './initialState';
 import { deepFreeze } from './reducers/narrow';
 import { rootReducer } from './rootReducer';
-
-/** A small seeded generator, so a failing run can be replayed from its seed. */
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Every payload field a reducer reads, plus members of the records they hold. */
 const FIELDS = [

@@ -2,26 +2,12 @@ import { EnvironmentHelper } from '../../core/config';
 import { clearRecordedCalls, getLoggedEvents, getRecordedCalls, setAnalyticsService } from '../../platform/analytics';
 import { receivedAnalyticsEvents } from '../../simulator/routes/analytics';
 import { useSimulator } from '../../testing/simulator';
-import { AnalyticsApi } from '../api/AnalyticsApi';
 
 import { GoogleAnalyticsHelper, resetAnalyticsHelper } from './GoogleAnalyticsHelper';
+import { settledEventsOf } from './testEvents';
 
 const sim = useSimulator();
-const SETTLED = 'test_settled';
-
-function ownEvents(): Array<Record<string, unknown>> {
-  return receivedAnalyticsEvents(sim().state)
-    .map((e) => e.body as Record<string, unknown>)
-    .filter((body) => body.event !== SETTLED);
-}
-
-/** Waits for `count` own events, then for one more posted after them, so nothing else is on its way. */
-async function settledOwnEvents(count: number): Promise<Array<Record<string, unknown>>> {
-  for (let i = 0; ownEvents().length < count && i < 300; i += 1) await new Promise((r) => setTimeout(r, 10));
-  await new Promise((r) => setImmediate(r));
-  await AnalyticsApi.trackEvent(SETTLED, {});
-  return ownEvents();
-}
+const settledOwnEvents = settledEventsOf(() => receivedAnalyticsEvents(sim().state));
 
 function enable(enabled: boolean): void {
   EnvironmentHelper.setEnv(enabled ? 'Live' : 'Test');

@@ -6,31 +6,13 @@ import { rootReducer } from '../../core/state/rootReducer';
 import { clearRecordedCalls, getLoggedEvents } from '../../platform/analytics';
 import { receivedAnalyticsEvents } from '../../simulator/routes/analytics';
 import { useSimulator } from '../../testing/simulator';
-import { AnalyticsApi } from '../api/AnalyticsApi';
 
 import { analyticsReducer } from './analyticsReducer';
 import { GoogleAnalyticsHelper, resetAnalyticsHelper } from './GoogleAnalyticsHelper';
+import { settledEventsOf } from './testEvents';
 
 const sim = useSimulator();
-const SETTLED = 'test_settled';
-
-/** The own events the simulator received, without the ones this test posts to know it is settled. */
-function ownEvents(): Array<Record<string, unknown>> {
-  return receivedAnalyticsEvents(sim().state)
-    .map((e) => e.body as Record<string, unknown>)
-    .filter((body) => body.event !== SETTLED);
-}
-
-/**
- * Waits for `count` own events, then posts one more and waits for it: a report started before it
- * has arrived by then, so what is received is all that this case sends.
- */
-async function settledOwnEvents(count: number): Promise<Array<Record<string, unknown>>> {
-  for (let i = 0; ownEvents().length < count && i < 300; i += 1) await new Promise((r) => setTimeout(r, 10));
-  await new Promise((r) => setImmediate(r));
-  await AnalyticsApi.trackEvent(SETTLED, {});
-  return ownEvents();
-}
+const settledOwnEvents = settledEventsOf(() => receivedAnalyticsEvents(sim().state));
 
 /** The members every own event carries, checked once here, and the event's own members. */
 function eventMembers(body: Record<string, unknown>): Record<string, unknown> {

@@ -1,6 +1,4 @@
 import dayjs from 'dayjs';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
-import createSagaMiddleware from 'redux-saga';
 import { io, type Socket } from 'socket.io-client';
 
 import type { BasketRecord } from '../../core/records/basket';
@@ -20,18 +18,18 @@ import {
 } from '../../core/state/actions/basket';
 import { setAuth } from '../../core/state/actions/session';
 import { ActionTypes } from '../../core/state/actionTypes';
-import { rootReducer } from '../../core/state/rootReducer';
 import type { BasketStore } from '../../simulator/backOffice';
 import { listProducts, type SimProduct } from '../../simulator/catalog';
 import { useSimulator } from '../../testing/simulator';
 import { BasketApi } from '../api/BasketApi';
 import { SlotApi } from '../api/SlotApi';
-import { httpClient, apiInterceptor } from '../http/client';
+import { httpClient } from '../http/client';
 
 import { BasketWorker } from './BasketWorker';
+import { openServiceBasket } from './shared/testBasket';
+import { pause, startTestStore, until, type TestStore } from './shared/testStore';
 
 const sim = useSimulator();
-const realSetTimeout = setTimeout;
 
 const OWNER = 'C0010042';
 const BASKETS = '/api/basket/v2/baskets';
@@ -57,40 +55,25 @@ const alternatives = products.filter(
 
 const backOffice = () => (sim().state.basket as BasketStore).backOffice;
 
-const running: Array<{ cancel(): void }> = [];
+const running: TestStore[] = [];
 const sockets: Socket[] = [];
 let extraInterceptor: number | undefined;
 beforeEach(() => sim().clock.freeze(NOW));
 afterEach(() => {
-  running.splice(0).forEach((task) => task.cancel());
+  running.splice(0).forEach((app) => app.stop());
   sockets.splice(0).forEach((socket) => socket.close());
   if (extraInterceptor !== undefined) httpClient.interceptors.response.eject(extraInterceptor);
   extraInterceptor = undefined;
 });
 
-async function until(condition: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 600; i += 1) {
-    if (condition()) return;
-    await new Promise((resolve) => realSetTimeout(resolve, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 function startStore() {
   const token = sim().ctx.mint({ email: 'chef@copperpan.example', c_account: OWNER, enhanced: true });
   const header = { Authorization: `Bearer ${token}` };
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const runner = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(recorder, runner));
-  apiInterceptor(store);
-  running.push(runner.run(BasketWorker));
+  const app = startTestStore({ worker: BasketWorker });
+  running.push(app);
+  const { store, actions, ofType: of } = app;
   store.dispatch(setAuth(token));
   actions.length = 0;
-  const of = (type: string) => actions.filter((a) => a.type === type);
   const seen =
     (type: string, n = 1) =>
     () =>
@@ -99,30 +82,17 @@ function startStore() {
   return { store, actions, token, header, of, seen, after, state: () => store.getState() };
 }
 
-/** Opens the basket on the service with lines of these products and quantities. */
-async function seedBasket(
-  header: { Authorization: string },
-  lines: Array<[SimProduct, number]>,
-): Promise<BasketRecord> {
-  const [[first, firstQuantity], ...rest] = lines;
-  let basket = await BasketApi.updateBasket(
-    false,
-    {
-      branchId: 'EN-MW',
-      items: [{ itemId: first.itemId, quantity: firstQuantity }],
-      paymentMethod: 'BAC',
-      fulfillmentType: 'DELIVERY',
-    },
-    header,
-  );
-  for (const [product, quantity] of rest) {
-    basket = await BasketApi.updateBasket(true, { itemId: product.itemId, quantity }, header);
-  }
-  return basket as BasketRecord;
-}
-
 const lineOf = (basket: BasketRecord | null | undefined, p: SimProduct) =>
   basket?.items?.find((l) => l.itemId === p.itemId);
+
+/** Opens the basket with these lines, lets the back office sync it, then takes the basket screen's copy. */
+async function shownBasket(t: ReturnType<typeof startStore>, lines: Array<[SimProduct, number]>) {
+  await openServiceBasket(t.header, lines);
+  backOffice().flush();
+  t.store.dispatch(getBasket(true));
+  await until(t.seen(ActionTypes.GET_PRODUCTS_BY_IDS_SUCCESS));
+  return t.state().basket as BasketRecord;
+}
 
 describe('the back office and the sync check', () => {
   it('leaves a changed basket unsynced, then syncs it and sends "basket-sync-updated" to the account', async () => {
@@ -144,7 +114,7 @@ describe('the back office and the sync check', () => {
     await until(() => stranger.connected);
 
     backOffice().paused = true;
-    const basket = await seedBasket(t.header, [[inStock, 2]]);
+    const basket = await openServiceBasket(t.header, [[inStock, 2]]);
     expect(basket.synced).toBe(false);
     expect((await BasketApi.getBasket(t.header))?.synced).toBe(false);
     backOffice().paused = false;
@@ -159,17 +129,13 @@ describe('the back office and the sync check', () => {
 
   it('merges the back office’s prices and stock into the local lines; out-of-stock lines get alternatives', async () => {
     const t = startStore();
-    await seedBasket(t.header, [
+    // the basket screen's copy: lines with products, sorted by stock
+    const local = await shownBasket(t, [
       [inStock, 2],
       [outOfStock, 3],
       [partial, 1],
       [discontinued, 1],
     ]);
-    backOffice().flush();
-    // the basket screen's copy: lines with products, sorted by stock
-    t.store.dispatch(getBasket(true));
-    await until(t.seen(ActionTypes.GET_PRODUCTS_BY_IDS_SUCCESS));
-    const local = t.state().basket;
 
     // a change: more of the product in short supply than there is
     const partialLine = lineOf(local, partial);
@@ -206,15 +172,12 @@ describe('the back office and the sync check', () => {
 
   it('on the back office’s "basket-sync-updated", the sync check merges its prices and stock after a change', async () => {
     const t = startStore();
-    await seedBasket(t.header, [
+    await shownBasket(t, [
       [inStock, 2],
       [outOfStock, 3],
       [partial, 1],
       [discontinued, 1],
     ]);
-    backOffice().flush();
-    t.store.dispatch(getBasket(true));
-    await until(t.seen(ActionTypes.GET_PRODUCTS_BY_IDS_SUCCESS));
     // forget the alternatives, so only the sync check can bring them back
     t.store.dispatch({ type: ActionTypes.GET_SUBSTITUTES_FAILED });
 
@@ -271,11 +234,11 @@ describe('the back office and the sync check', () => {
   it('does nothing while the service copy is not synced', async () => {
     const t = startStore();
     backOffice().paused = true;
-    const basket = await seedBasket(t.header, [[inStock, 1]]);
+    const basket = await openServiceBasket(t.header, [[inStock, 1]]);
     t.store.dispatch({ type: ActionTypes.GET_BASKET_SUCCEEDED, basket });
     t.store.dispatch(checkBasketSynced(basket.uuid));
     await until(() => sim().log.find(BASKETS, 'GET').length === 1);
-    await new Promise((resolve) => realSetTimeout(resolve, 50));
+    await pause(50);
     expect(t.actions.map((a) => a.type)).toEqual([
       ActionTypes.GET_BASKET_SUCCEEDED,
       ActionTypes.CHECK_BASKET_SYNC_REQUESTED,
@@ -285,7 +248,7 @@ describe('the back office and the sync check', () => {
 
   it('puts a charge line the back office added first, and leaves out lines the local copy lacks', async () => {
     const t = startStore();
-    await seedBasket(t.header, [[inStock, 1]]);
+    await openServiceBasket(t.header, [[inStock, 1]]);
     // a same-day delivery window, booked: the back office adds its charge line
     const today = (await SlotApi.getFulfillSlot('', 'delivery/slots2', t.header))?.[0];
     const window = today?.availability?.find((w) => w.isAvailable);
@@ -314,7 +277,7 @@ describe('the back office and the sync check', () => {
 
   it('a silent sync fetch takes only the lines and price into the basket', async () => {
     const t = startStore();
-    const basket = await seedBasket(t.header, [[inStock, 1]]);
+    const basket = await openServiceBasket(t.header, [[inStock, 1]]);
     t.store.dispatch({
       type: ActionTypes.GET_BASKET_SUCCEEDED,
       basket: { ...basket, paymentMethod: 'LOCAL', voucher: { status: 'APPLIED', code: 'KEEP' } },
@@ -342,7 +305,7 @@ describe('the back office and the sync check', () => {
 describe('fetching', () => {
   it('a plain fetch without details puts no lists and looks up no alternatives', async () => {
     const t = startStore();
-    await seedBasket(t.header, [[outOfStock, 1]]);
+    await openServiceBasket(t.header, [[outOfStock, 1]]);
     backOffice().flush();
     t.store.dispatch(getBasket());
     await until(t.seen(ActionTypes.SET_BRANCH_SUCCESS));
@@ -361,7 +324,7 @@ describe('fetching', () => {
     t.store.dispatch({ type: ActionTypes.REMOVE_AUTH_REQUESTED });
     t.actions.length = 0;
     t.store.dispatch(getBasket(true));
-    await new Promise((resolve) => realSetTimeout(resolve, 50));
+    await pause(50);
     expect(t.actions.map((a) => a.type)).toEqual([ActionTypes.GET_BASKET_REQUESTED]);
     expect(sim().log.entries).toHaveLength(0);
   });
@@ -397,24 +360,19 @@ describe('fetching', () => {
     sim().fault({ path: '/api/basket/v2/enriched-baskets', drop: 'before' });
     t.store.dispatch(getBasket(true, true, true));
     await until(t.seen(ActionTypes.GET_BASKET_SILENTLY_FAILED));
-    await new Promise((resolve) => realSetTimeout(resolve, 20));
+    await pause(20);
     expect(t.state().basketHashMap).toEqual(map);
     expect(t.state().errors).toBeNull();
   });
 });
 
 describe('changing the basket', () => {
-  async function syncedLocalBasket(t: ReturnType<typeof startStore>) {
-    await seedBasket(t.header, [
+  const syncedLocalBasket = (t: ReturnType<typeof startStore>) =>
+    shownBasket(t, [
       [inStock, 2],
       [partial, 1],
       [outOfStock, 2],
     ]);
-    backOffice().flush();
-    t.store.dispatch(getBasket(true));
-    await until(t.seen(ActionTypes.GET_PRODUCTS_BY_IDS_SUCCESS));
-    return t.state().basket as BasketRecord;
-  }
 
   it('removes a line on the basket screen: the others keep their products and the lists are re-sorted', async () => {
     const t = startStore();
@@ -564,7 +522,7 @@ describe('changing the basket', () => {
 describe('vouchers', () => {
   it('takes an applied voucher’s answer as the basket', async () => {
     const t = startStore();
-    await seedBasket(t.header, [[inStock, 2]]);
+    await openServiceBasket(t.header, [[inStock, 2]]);
     t.store.dispatch(applyVoucher('SAVE10'));
     await until(t.seen(ActionTypes.ADD_VOUCHER_SUCCEEDED));
     expect(t.state().basket).toMatchObject({ voucher: { status: 'APPLIED', code: 'SAVE10' } });
@@ -576,7 +534,7 @@ describe('vouchers', () => {
     ['another error body', { status: 422, body: { code: 'voucher_used', message: 'Already used' } }],
   ])('reports %s with its body, which never replaces the basket', async (_name, fault) => {
     const t = startStore();
-    const basket = await seedBasket(t.header, [[inStock, 2]]);
+    const basket = await openServiceBasket(t.header, [[inStock, 2]]);
     t.store.dispatch({ type: ActionTypes.GET_BASKET_SUCCEEDED, basket });
     if (fault) sim().fault({ method: 'POST', path: `${BASKETS}/vouchers`, ...fault });
     t.store.dispatch(applyVoucher('NOPE'));
@@ -589,7 +547,7 @@ describe('vouchers', () => {
 
   it('removes the voucher with the session’s bearer', async () => {
     const t = startStore();
-    await seedBasket(t.header, [[inStock, 2]]);
+    await openServiceBasket(t.header, [[inStock, 2]]);
     await BasketApi.addVoucher('SAVE10', t.header);
     t.store.dispatch(removeVoucher());
     await until(t.seen(ActionTypes.REMOVE_VOUCHER_SUCCEEDED));
@@ -664,7 +622,7 @@ describe('past orders and deletion', () => {
 
   it('deletes the basket on the service', async () => {
     const t = startStore();
-    await seedBasket(t.header, [[inStock, 2]]);
+    await openServiceBasket(t.header, [[inStock, 2]]);
     t.store.dispatch(removeBasket());
     t.store.dispatch(deleteAxBasket());
     await until(t.seen(ActionTypes.REMOVE_AX_BASKET_SUCCEEDED));
@@ -686,7 +644,7 @@ describe('past orders and deletion', () => {
     ],
   ])('treats %s as a failure and asks the delete question again', async (_name, arrange) => {
     const t = startStore();
-    await seedBasket(t.header, [[inStock, 2]]);
+    await openServiceBasket(t.header, [[inStock, 2]]);
     arrange();
     t.store.dispatch(removeBasket());
     t.store.dispatch(deleteAxBasket());

@@ -40,16 +40,13 @@ import {
   syncItemsPriceAndQty,
   updateCurrentBasket,
 } from '../basket';
-import { selectAuth, textField } from './shared/session';
+import { isRecord, selectAuth, textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
 import { hasAnswer, retryBasketCall } from './UpdateBasketWorker';
 
 const selectBasket = (state: AppState) => state.basket;
 const selectBasketItems = (state: AppState) => state.basketItems;
 const selectSubstitutes = (state: AppState) => state.substitutes;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -77,6 +74,12 @@ function serverBodyOf(failure: unknown): Record<string, unknown> | undefined {
   }
   if (failure instanceof Error) return undefined;
   return isRecord(failure) ? failure : undefined;
+}
+
+/** The failure action of a basket change: the server's message and code, and which change it was. */
+function changeFailure(type: string, failure: unknown, issue: string) {
+  const body = serverBodyOf(failure);
+  return { type, message: textOf(body?.message), code: textOf(body?.code), issue };
 }
 
 /** The session branch of a failure: an expired session or a new login needed. */
@@ -253,13 +256,7 @@ export function* handleRemoveBasketItem(action: StoreAction): SagaIterator {
     if (type === ActionTypes.ERROR_LOGIN_EXPIRED) yield put({ type });
     else if (type)
       yield put({ type: ActionTypes.ERROR_LOGIN_EXPIRED, error: { type: UPDATING_TYPES.ITEM, uuid: itemUuid } });
-    const body = serverBodyOf(failure);
-    yield put({
-      type: ActionTypes.REMOVE_BASKET_ITEM_FAILED,
-      message: textOf(body?.message),
-      code: textOf(body?.code),
-      issue: BASKET_ERRORS_TYPE.REMOVE,
-    });
+    yield put(changeFailure(ActionTypes.REMOVE_BASKET_ITEM_FAILED, failure, BASKET_ERRORS_TYPE.REMOVE));
   }
 }
 
@@ -287,13 +284,7 @@ export function* handleSetPaymentType(action: StoreAction): SagaIterator {
     yield put({ type: ActionTypes.SET_PAYMENT_TYPE_SUCCESS, basket: answer });
   } catch (failure) {
     yield* putAuthRouting(failure);
-    const body = serverBodyOf(failure);
-    yield put({
-      type: ActionTypes.SET_PAYMENT_TYPE_FAILED,
-      message: textOf(body?.message),
-      code: textOf(body?.code),
-      issue: BASKET_ERRORS_TYPE.PAYMENT_TYPE,
-    });
+    yield put(changeFailure(ActionTypes.SET_PAYMENT_TYPE_FAILED, failure, BASKET_ERRORS_TYPE.PAYMENT_TYPE));
   }
 }
 

@@ -23,14 +23,10 @@ import { persistDataToStorage } from '../../core/storage';
 import { CheckoutApi, type CheckoutConsumer, type CheckoutRequest } from '../api/CheckoutApi';
 import { isUnknownOutcome } from '../http/errors';
 import { OrderApi } from '../api/OrderApi';
+import { isRecord, textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
 
 const T = ActionTypes;
-
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * Whether the order service itself answered the creation request, so that its failure means no
@@ -149,10 +145,10 @@ function* waitForNewOrder(checkout: CheckoutResult, headers: AuthorizationHeader
 export function* handleProcessCheckout(action: StoreAction): SagaIterator {
   try {
     const auth: AuthSession | null = yield select((state: AppState) => state.auth);
-    const headers = getBearerHeader(textOf(action.ombrelToken), auth);
+    const headers = getBearerHeader(textField(action.ombrelToken), auth);
     const body: CheckoutRequest = {
-      redirectUrl: textOf(action.redirectUrl),
-      noPaymentUrl: textOf(action.noPaymentUrl),
+      redirectUrl: textField(action.redirectUrl),
+      noPaymentUrl: textField(action.noPaymentUrl),
       hostedFieldsPayment: false,
       redirect: true,
       comments: '',
@@ -178,7 +174,7 @@ export function* handleProcessCheckout(action: StoreAction): SagaIterator {
 export function* handleAuthorizeNonCardPayment(action: StoreAction): SagaIterator {
   try {
     const auth: AuthSession | null = yield select((state: AppState) => state.auth);
-    const headers = getBearerHeader(textOf(action.ombrelToken), auth);
+    const headers = getBearerHeader(textField(action.ombrelToken), auth);
     const order = isRecord(action.order) ? (action.order as OrderRecord) : undefined;
     const orderId = order?.orderId;
     // nothing to authorise: no request for "/orders/undefined"

@@ -9,11 +9,10 @@ import { getBearerHeader, getFailureMessage } from '../../core/request';
 import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
 import type { AppState } from '../../core/state/initialState';
 import { ProductApi, type FavouritesQuery } from '../api/ProductApi';
+import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
 
 const T = ActionTypes;
-
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** The page a list request asks for beyond the first, if any. */
 export function pageBeyondFirst(action: StoreAction): number | undefined {
@@ -33,7 +32,7 @@ function* handleChangeFavourite(action: StoreAction, add: boolean): SagaIterator
   const failed = add ? T.ADD_TO_FAVOURITES_FAILED : T.REMOVE_FROM_FAVOURITES_FAILED;
   try {
     const auth: AuthSession | null = yield select((state: AppState) => state.auth);
-    const headers = getBearerHeader(textOf(action.ombrelToken), auth);
+    const headers = getBearerHeader(textField(action.ombrelToken), auth);
     const itemId = action.itemId as string;
     const favourite: unknown = yield call(add ? ProductApi.addFavourite : ProductApi.removeFavourite, itemId, headers);
     yield put({ type: succeeded, favourite });
@@ -60,10 +59,10 @@ export function* handleGetFavourites(action: StoreAction, inForce: ListInForce):
   try {
     const auth: AuthSession | null = yield select((state: AppState) => state.auth);
     const branch: string | null = yield select((state: AppState) => state.branch);
-    const headers = getBearerHeader(textOf(action.ombrelToken), auth);
+    const headers = getBearerHeader(textField(action.ombrelToken), auth);
     const params = action.params !== null && typeof action.params === 'object' ? action.params : {};
     const query: FavouritesQuery = { ...params };
-    query.branch = textOf(branch) ?? DEFAULT.BRANCH;
+    query.branch = textField(branch) ?? DEFAULT.BRANCH;
     const page = pageBeyondFirst(action);
     if (page !== undefined) query.page = page;
 

@@ -12,6 +12,7 @@ import type { AppState } from '../../core/state/initialState';
 import { stripRequestDetails } from '../http/errors';
 import { SearchApi } from '../api/SearchApi';
 import { basketSlotDay } from './SearchWorker';
+import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
 
 /** Keys the workers fill in themselves; they do not make one query another. */
@@ -39,8 +40,6 @@ export function isSameQuery(a: SearchParams | null | undefined, b: SearchParams 
 const recordOf = <T extends object>(value: unknown): T | undefined =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
 
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-
 /**
  * A further page of the query in force. A page that arrives after the customer has moved on to
  * another query is dropped, so it never lands in the newer list; its busy flag is still cleared.
@@ -49,14 +48,14 @@ export function* handleGetMoreSearchResults(action: StoreAction): SagaIterator {
   try {
     const auth: AuthSession | null = yield select((state: AppState) => state.auth);
     const basket: BasketRecord | null = yield select((state: AppState) => state.basket);
-    const headers = getBearerHeader(textOf(action.ombrelToken), auth);
+    const headers = getBearerHeader(textField(action.ombrelToken), auth);
     const branch: string | null = yield select((state: AppState) => state.branch);
 
     const params = recordOf<SearchParams>(action.params) ?? {};
     const query: SearchParams = { ...params };
     const details = recordOf<{ date?: unknown }>(action.fulfillmentDetails);
     const slotDay = basketSlotDay(basket);
-    if (details) query.deliveryDate = getValidDeliveryDate(textOf(details.date));
+    if (details) query.deliveryDate = getValidDeliveryDate(textField(details.date));
     else if (slotDay) query.deliveryDate = getValidDeliveryDate(slotDay);
     if (branch) query.b = branch;
     else delete query.b;

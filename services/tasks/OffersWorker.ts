@@ -14,11 +14,10 @@ import type { AppState } from '../../core/state/initialState';
 import { stripRequestDetails } from '../http/errors';
 import { OffersApi, type OffersQuery } from '../api/OffersApi';
 import { basketSlotDay, loadedSettings } from './SearchWorker';
+import { textField } from './shared/session';
 import { everyAction } from './shared/watchers';
 
 const T = ActionTypes;
-
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 const pageWanted = (action: StoreAction): number | undefined =>
   typeof action.page === 'number' && action.page > 0 ? action.page : undefined;
@@ -41,7 +40,7 @@ function outcomesOf(action: StoreAction): { success: ActionType; failure: Action
 export function* buildOffersQuery(action: StoreAction, basket: BasketRecord | null, settings: AppState['settings']) {
   const param = action.param !== null && typeof action.param === 'object' ? (action.param as SearchParams) : {};
   const query: OffersQuery = { ...param };
-  query.branch = textOf(action.branch) ?? DEFAULT.BRANCH;
+  query.branch = textField(action.branch) ?? DEFAULT.BRANCH;
   const slotDay = basketSlotDay(basket);
   if (slotDay) {
     query.deliveryDate = getValidDeliveryDate(slotDay);
@@ -72,7 +71,7 @@ export function* handleOffers(action: StoreAction, inForce: OffersInForce): Saga
     const auth: AuthSession | null = yield select((state: AppState) => state.auth);
     const basket: BasketRecord | null = yield select((state: AppState) => state.basket);
     const settings: AppState['settings'] = yield select((state: AppState) => state.settings);
-    const headers = getBearerHeader(textOf(action.ombrelToken), auth);
+    const headers = getBearerHeader(textField(action.ombrelToken), auth);
     const query: OffersQuery = yield call(buildOffersQuery, action, basket, settings);
 
     const [answer, aggression]: [ProductSearchPage | never[], Facet[] | undefined] = yield all([

@@ -15,6 +15,7 @@ import { getAuthFailureType, getBearerHeader, getFailureMessage } from '../../co
 import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
 import type { AppState } from '../../core/state/initialState';
 import { OrderApi, type OpenOrdersQuery, type OrderHistoryQuery } from '../api/OrderApi';
+import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
 
 const T = ActionTypes;
@@ -31,11 +32,9 @@ const SETTLED_AFTER_CHECKOUT = new Set<string>([
 const isGiven = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-
 function* sessionHeaders(action: StoreAction): SagaIterator {
   const auth: AuthSession | null = yield select((state: AppState) => state.auth);
-  return getBearerHeader(textOf(action.ombrelToken), auth);
+  return getBearerHeader(textField(action.ombrelToken), auth);
 }
 
 export function* handleGetOrder(action: StoreAction): SagaIterator {
@@ -144,7 +143,7 @@ export function* handleGetOrderHistory(action: StoreAction): SagaIterator {
 }
 
 export function* handleTrackOrder(action: StoreAction): SagaIterator {
-  const axBasketId = textOf(action.axBasketId);
+  const axBasketId = textField(action.axBasketId);
   if (!axBasketId) return;
   try {
     const headers: ReturnType<typeof getBearerHeader> = yield call(sessionHeaders, action);

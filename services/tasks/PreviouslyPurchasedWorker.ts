@@ -9,11 +9,10 @@ import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
 import type { AppState } from '../../core/state/initialState';
 import { ProductApi, type PreviouslyPurchasedQuery } from '../api/ProductApi';
 import { isLaterPage, pageBeyondFirst, type ListInForce } from './FavouritesWorker';
+import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
 
 const T = ActionTypes;
-
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /**
  * A page of the customer's recent purchases (no branch). A later page that arrives after the
@@ -24,7 +23,7 @@ export function* handleGetPreviouslyPurchased(action: StoreAction, inForce: List
   const generation = inForce.generation;
   try {
     const auth: AuthSession | null = yield select((state: AppState) => state.auth);
-    const headers = getBearerHeader(textOf(action.ombrelToken), auth);
+    const headers = getBearerHeader(textField(action.ombrelToken), auth);
     const params = action.params !== null && typeof action.params === 'object' ? action.params : {};
     const query: PreviouslyPurchasedQuery = { ...params };
     const page = pageBeyondFirst(action);

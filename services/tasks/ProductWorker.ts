@@ -12,9 +12,8 @@ import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
 import type { AppState } from '../../core/state/initialState';
 import { ProductApi } from '../api/ProductApi';
 import { basketSlotDay } from './SearchWorker';
+import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
-
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /**
  * One product for the details screen, priced for the basket's slot day, or today without one
@@ -25,13 +24,13 @@ export function* handleGetProductDetail(action: StoreAction): SagaIterator {
     const branch: string | null = yield select((state: AppState) => state.branch);
     const auth: AuthSession | null = yield select((state: AppState) => state.auth);
     const basket: BasketRecord | null = yield select((state: AppState) => state.basket);
-    const headers = getBearerHeader(textOf(action.ombrelToken), auth);
+    const headers = getBearerHeader(textField(action.ombrelToken), auth);
     const details = (action.details ?? {}) as { itemId?: string; branchId?: string };
     const day = getValidDeliveryDate(basketSlotDay(basket) ?? getTodayText(ORDER_SERVICE_DATE_FORMAT));
     const answer: ProductSearchPage = yield call(
       ProductApi.getProduct,
       details,
-      { deliveryDate: day, b: textOf(branch) ?? textOf(details.branchId) },
+      { deliveryDate: day, b: textField(branch) ?? textField(details.branchId) },
       headers,
     );
     const [product] = getPageProducts(answer);

@@ -1,24 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
-import createSagaMiddleware from 'redux-saga';
 
 import { resetClock, setClock } from '../../core/helpers/clock';
 import type { BasketRecord } from '../../core/records/basket';
 import type { SlotDay } from '../../core/records/ordering';
 import { setAuth } from '../../core/state/actions/session';
 import { ActionTypes } from '../../core/state/actionTypes';
-import { rootReducer } from '../../core/state/rootReducer';
 import { listProducts } from '../../simulator/catalog';
 import { useSimulator } from '../../testing/simulator';
-import { BasketApi } from '../api/BasketApi';
 import { SlotApi } from '../api/SlotApi';
-import { apiInterceptor } from '../http/client';
 
+import { openServiceBasket } from './shared/testBasket';
+import { pause, startTestStore, until, type TestStore } from './shared/testStore';
 import { bookingPaymentMethod, buildSlotQuery, SlotWorker } from './SlotWorker';
 
 const sim = useSimulator();
-const realSetTimeout = setTimeout;
 
 // Wednesday 08:30, on the simulator's clock and the app's
 const NOW = dayjs('2030-03-06T08:30:00').valueOf();
@@ -26,56 +22,31 @@ const day = (offset: number) => dayjs(NOW).add(offset, 'day').format('DD-MM-YYYY
 const SLOT_PATH = '/api/basket/v2/baskets/fulfill-at-slot';
 const product = listProducts().find((p) => p.sim.stock.state === 'IN_STOCK' && !p.sim.branches);
 
-const running: Array<{ cancel(): void }> = [];
+const running: TestStore[] = [];
 beforeEach(() => {
   sim().clock.freeze(NOW);
   setClock(NOW);
 });
 afterEach(() => {
-  running.splice(0).forEach((task) => task.cancel());
+  running.splice(0).forEach((app) => app.stop());
   resetClock();
 });
-
-async function until(condition: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 600; i += 1) {
-    if (condition()) return;
-    await new Promise((resolve) => realSetTimeout(resolve, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 function startStore(settings: Record<string, string> = { branchId: 'EN-NL', paymentType: 'COB' }) {
   const token = sim().ctx.mint({ email: 'chef@copperpan.example', c_account: 'C0010042', enhanced: true });
   const header = { Authorization: `Bearer ${token}` };
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const runner = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(recorder, runner));
-  apiInterceptor(store);
-  running.push(runner.run(SlotWorker));
+  const app = startTestStore({ worker: SlotWorker });
+  running.push(app);
+  const { store, actions, ofType: of, types } = app;
   store.dispatch(setAuth(token));
   store.dispatch({ type: ActionTypes.GET_ALL_SETTINGS_SUCCESS, settings });
   actions.length = 0;
-  const of = (type: string) => actions.filter((a) => a.type === type);
   const seen = (type: string) => () => of(type).length > 0;
-  return { store, header, actions, of, seen, types: () => actions.map((a) => a.type) };
+  return { store, header, actions, of, seen, types };
 }
 
-async function openBasket(header: { Authorization: string }, paymentMethod = 'BAC'): Promise<BasketRecord> {
-  return (await BasketApi.updateBasket(
-    false,
-    {
-      branchId: 'EN-MW',
-      items: product ? [{ itemId: product.itemId, quantity: 1 }] : [],
-      paymentMethod,
-      fulfillmentType: 'DELIVERY',
-    },
-    header,
-  )) as BasketRecord;
-}
+const openBasket = (header: { Authorization: string }, paymentMethod = 'BAC'): Promise<BasketRecord> =>
+  openServiceBasket(header, product ? [[product, 1]] : [], paymentMethod);
 
 async function windowOn(header: { Authorization: string }, offset: number, kind = 'delivery/slots2') {
   const days: SlotDay[] = (await SlotApi.getFulfillSlot('', kind, header)) ?? [];
@@ -155,7 +126,7 @@ describe('listing slots', () => {
     sim().fault({ path: '/api/slots/api/v1/delivery/slots2', status: 500, body });
     t.store.dispatch({ type: ActionTypes.GET_FULFILL_SLOT_REQUESTED, fulfillmentType: 'DELIVERY' });
     await until(t.seen(expected[expected.length - 1]));
-    await new Promise((resolve) => realSetTimeout(resolve, 20));
+    await pause(20);
     expect(t.types().slice(1)).toEqual(expected);
   });
 
@@ -284,7 +255,7 @@ describe('booking', () => {
       goCheckout,
     });
     await until(t.seen(ActionTypes.SET_FULFILL_SLOT_SUCCESS));
-    await new Promise((resolve) => realSetTimeout(resolve, 20));
+    await pause(20);
     expect(t.types().slice(1)).toEqual(expected);
   });
 

@@ -13,7 +13,7 @@ import type { AppState } from '../../core/state/initialState';
 import { persistDataToStorage } from '../../core/storage';
 import { SlotApi, type SlotBookingRequest } from '../api/SlotApi';
 import { isCW2Charge, isSameDayDelivery, paymentModeOf } from '../basket';
-import { selectAuth, textField } from './shared/session';
+import { isRecord, selectAuth, textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
 import { hasAnswer } from './UpdateBasketWorker';
 
@@ -21,9 +21,6 @@ const selectBasket = (state: AppState) => state.basket;
 const selectSettings = (state: AppState) => state.settings;
 const selectProfile = (state: AppState) => state.profile;
 const selectBranch = (state: AppState) => state.branch;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const settingsOf = (settings: AppState['settings']): UserSettings | null =>
   isRecord(settings) ? (settings as UserSettings) : null;
@@ -42,6 +39,21 @@ function kindOf(failure: unknown): FailureKind {
   if (failure.error === ERRORS.EXPIRED) return 'invalidToken';
   if (failure.code === ERRORS.NEED_AUTH) return 'authenticationRequired';
   return 'other';
+}
+
+/**
+ * The session part of a failed slot read or release: an unauthorized answer reports the login
+ * expired; an expired token or a missing session asks for the sign-in again, and then (true) the
+ * failure itself is not reported.
+ */
+function* putLoginRouting(failure: unknown): SagaIterator<boolean> {
+  const kind = kindOf(failure);
+  if (kind === 'unauthorized') yield put({ type: ActionTypes.ERROR_LOGIN_EXPIRED });
+  if (kind === 'invalidToken' || kind === 'authenticationRequired') {
+    yield put({ type: ActionTypes.ERROR_REQUIRE_LOGIN });
+    return true;
+  }
+  return false;
 }
 
 /** The query of the slot list: keys in alphabetical order, values percent-encoded, empty keys left out. */
@@ -75,12 +87,7 @@ export function* handleGetFulfillSlot(action: StoreAction): SagaIterator {
     }
     yield put({ type: ActionTypes.GET_FULFILL_SLOT_SUCCESS, slots: convertCalendarDate(days, 'date') });
   } catch (failure) {
-    const kind = kindOf(failure);
-    if (kind === 'unauthorized') yield put({ type: ActionTypes.ERROR_LOGIN_EXPIRED });
-    if (kind === 'invalidToken' || kind === 'authenticationRequired') {
-      yield put({ type: ActionTypes.ERROR_REQUIRE_LOGIN });
-      return;
-    }
+    if (yield* putLoginRouting(failure)) return;
     yield put({ type: ActionTypes.GET_FULFILL_SLOT_FAILED, message: getFailureMessage(failure) });
   }
 }
@@ -164,12 +171,7 @@ export function* handleDeleteFulfillSlot(): SagaIterator {
     }
     yield put({ type: ActionTypes.DELETE_FULFILL_SLOT_SUCCESS, basket: answer });
   } catch (failure) {
-    const kind = kindOf(failure);
-    if (kind === 'unauthorized') yield put({ type: ActionTypes.ERROR_LOGIN_EXPIRED });
-    if (kind === 'invalidToken' || kind === 'authenticationRequired') {
-      yield put({ type: ActionTypes.ERROR_REQUIRE_LOGIN });
-      return;
-    }
+    if (yield* putLoginRouting(failure)) return;
     yield put({ type: ActionTypes.DELETE_FULFILL_SLOT_FAILED, message: getFailureMessage(failure) });
   }
 }

@@ -1,45 +1,27 @@
-import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-
 import type { BasketRecord } from '../../core/records/basket';
 import { updateBasketItem } from '../../core/state/actions/basket';
 import { setAuth } from '../../core/state/actions/session';
 import { ActionTypes } from '../../core/state/actionTypes';
-import { rootReducer } from '../../core/state/rootReducer';
 import type { BasketStore } from '../../simulator/backOffice';
 import { listProducts } from '../../simulator/catalog';
 import { useSimulator } from '../../testing/simulator';
 import { BasketApi } from '../api/BasketApi';
 import { sortBasketItems } from '../basket';
-import { apiInterceptor } from '../http/client';
 
+import { openServiceBasket } from './shared/testBasket';
+import { advance, startTestStore, until, type TestStore } from './shared/testStore';
 import { UpdateBasketItemWorker } from './UpdateBasketItemWorker';
 
 const sim = useSimulator();
-const realSetTimeout = setTimeout;
 
 const LINES = '/api/basket/v2/baskets/items';
 const [apples, beans] = listProducts().filter((p) => p.sim.stock.state === 'IN_STOCK');
 
-const running: Array<{ cancel(): void }> = [];
+const running: TestStore[] = [];
 afterEach(() => {
-  running.splice(0).forEach((task) => task.cancel());
+  running.splice(0).forEach((app) => app.stop());
   jest.useRealTimers();
 });
-
-async function until(condition: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 600; i += 1) {
-    if (condition()) return;
-    await new Promise((resolve) => realSetTimeout(resolve, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-/** Waits in real time until the worker sits in a timed wait, then moves the fake clock on. */
-async function advance(ms: number): Promise<void> {
-  await until(() => jest.getTimerCount() > 0, 'a timed wait');
-  await jest.advanceTimersByTimeAsync(ms);
-}
 
 /** A store holding a session, settings and the enriched, sorted basket the basket screen would show. */
 async function startStore(options: { enhanced?: boolean; withBasket?: boolean } = {}) {
@@ -49,31 +31,22 @@ async function startStore(options: { enhanced?: boolean; withBasket?: boolean } 
     enhanced: options.enhanced ?? true,
   });
   const header = { Authorization: `Bearer ${token}` };
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const runner = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(recorder, runner));
-  apiInterceptor(store);
-  running.push(runner.run(UpdateBasketItemWorker));
+  const app = startTestStore({ worker: UpdateBasketItemWorker });
+  running.push(app);
+  const { store, actions, ofType: of, types } = app;
   store.dispatch(setAuth(token));
   store.dispatch({ type: ActionTypes.GET_ALL_SETTINGS_SUCCESS, settings: { fulfillment: 'DELIVERY' } });
 
   let basket: BasketRecord | undefined;
   if (options.withBasket !== false) {
-    await BasketApi.updateBasket(
-      false,
-      {
-        branchId: 'EN-MW',
-        items: [{ itemId: apples.itemId, quantity: 2 }],
-        paymentMethod: 'CDC',
-        fulfillmentType: 'DELIVERY',
-      },
+    await openServiceBasket(
       header,
+      [
+        [apples, 2],
+        [beans, 1],
+      ],
+      'CDC',
     );
-    await BasketApi.updateBasket(true, { itemId: beans.itemId, quantity: 1 }, header);
     (sim().state.basket as BasketStore).backOffice.flush();
     basket = await BasketApi.getBasketWithProductDetails(header);
     store.dispatch({ type: ActionTypes.GET_BASKET_SUCCEEDED, basket });
@@ -81,7 +54,6 @@ async function startStore(options: { enhanced?: boolean; withBasket?: boolean } 
   }
   actions.length = 0;
   sim().log.clear();
-  const of = (type: string) => actions.filter((a) => a.type === type);
   const outcomes = [
     ActionTypes.UPDATE_BASKET_ITEM_SUCCEEDED,
     ActionTypes.UPDATE_BASKET_ITEM_FAILED,
@@ -92,7 +64,7 @@ async function startStore(options: { enhanced?: boolean; withBasket?: boolean } 
     () =>
       actions.filter((a) => outcomes.includes(a.type as never)).length >= n;
   const lineOf = (itemId: string) => basket?.items?.find((line) => line.itemId === itemId);
-  return { store, actions, of, settled, lineOf, types: () => actions.map((a) => a.type) };
+  return { store, actions, of, settled, lineOf, types };
 }
 
 const puts = () => sim().log.entries.filter((e) => e.method === 'PUT' && e.path.startsWith(LINES));

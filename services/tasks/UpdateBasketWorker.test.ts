@@ -1,19 +1,15 @@
-import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-
 import { updateBasket } from '../../core/state/actions/basket';
 import { setAuth } from '../../core/state/actions/session';
 import { ActionTypes } from '../../core/state/actionTypes';
-import { rootReducer } from '../../core/state/rootReducer';
 import type { BasketStore } from '../../simulator/backOffice';
 import { listProducts } from '../../simulator/catalog';
 import { useSimulator } from '../../testing/simulator';
-import { apiInterceptor, httpClient } from '../http/client';
+import { httpClient } from '../http/client';
 
+import { advance, pause, startTestStore, until, type TestStore } from './shared/testStore';
 import { UpdateBasketWorker } from './UpdateBasketWorker';
 
 const sim = useSimulator();
-const realSetTimeout = setTimeout;
 
 const BASKETS = '/api/basket/v2/baskets';
 const ACCOUNT = {
@@ -33,15 +29,8 @@ const itemOf = (p: typeof apples, quantity = 2) => ({
 });
 
 function startStore(options: { settings?: Record<string, string> | null; enhanced?: boolean } = {}) {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const runner = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(recorder, runner));
-  apiInterceptor(store);
-  const task = runner.run(UpdateBasketWorker);
+  const app = startTestStore({ worker: UpdateBasketWorker });
+  const { store, actions } = app;
   const token = sim().ctx.mint({
     email: 'chef@copperpan.example',
     c_account: 'C0010042',
@@ -55,35 +44,15 @@ function startStore(options: { settings?: Record<string, string> | null; enhance
       : options.settings;
   if (settings) store.dispatch({ type: ActionTypes.GET_ALL_SETTINGS_SUCCESS, settings });
   actions.length = 0;
-  running.push(task);
-  return {
-    store,
-    actions,
-    types: () => actions.map((a) => a.type),
-    of: (type: string) => actions.filter((a) => a.type === type),
-  };
+  running.push(app);
+  return { store, actions, types: app.types, of: app.ofType };
 }
 
-const running: Array<{ cancel(): void }> = [];
+const running: TestStore[] = [];
 afterEach(() => {
-  running.splice(0).forEach((task) => task.cancel());
+  running.splice(0).forEach((app) => app.stop());
   jest.useRealTimers();
 });
-
-/** Lets real I/O run until the condition holds (fake timers do not move here). */
-async function until(condition: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 600; i += 1) {
-    if (condition()) return;
-    await new Promise((resolve) => realSetTimeout(resolve, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-/** Waits in real time until the worker sits in a timed wait, then moves the fake clock on. */
-async function advance(ms: number): Promise<void> {
-  await until(() => jest.getTimerCount() > 0, 'a timed wait');
-  await jest.advanceTimersByTimeAsync(ms);
-}
 
 const posts = () => sim().log.entries.filter((e) => e.method === 'POST' && e.path.startsWith(BASKETS));
 const finished =
@@ -297,7 +266,7 @@ describe('UpdateBasketWorker', () => {
     expect(t.of(ActionTypes.UPDATE_BASKET_FAILED)).toHaveLength(1);
     // the service applies the add after the app gave up on it, and no second add follows
     await until(() => serverBasket()?.items.some((line) => line.itemId === beans.itemId) === true, 'the late add');
-    await new Promise((resolve) => realSetTimeout(resolve, 100));
+    await pause(100);
     expect(posts().filter((p) => p.path === `${BASKETS}/items`)).toHaveLength(1);
     expect(
       serverBasket()
@@ -358,7 +327,7 @@ describe('UpdateBasketWorker', () => {
     t.store.dispatch(updateBasket(itemOf(apples)));
     t.store.dispatch(updateBasket(itemOf(beans)));
     await until(finished(t));
-    await new Promise((resolve) => realSetTimeout(resolve, 100));
+    await pause(100);
     expect(posts()).toHaveLength(1);
     expect(t.store.getState().loading.addingToBasket).toBe(false);
   });

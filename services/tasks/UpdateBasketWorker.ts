@@ -12,7 +12,7 @@ import type { AppState } from '../../core/state/initialState';
 import { BasketApi } from '../api/BasketApi';
 import { createHashMap, getDefaultPaymentMethod } from '../basket';
 import { isUnknownOutcome, stripRequestDetails } from '../http/errors';
-import { selectAuth, textField } from './shared/session';
+import { isRecord, selectAuth, textField } from './shared/session';
 import { oneAtATime } from './shared/watchers';
 
 /** How long one pass of the settings wait lasts, and how many passes it makes at most. */
@@ -27,9 +27,6 @@ const selectProfile = (state: AppState) => state.profile;
 export function hasAnswer(answer: unknown): boolean {
   return answer !== undefined && answer !== null && answer !== '';
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The basket requests depend on the user's settings, which the app root asks for as the session

@@ -12,9 +12,8 @@ import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
 import type { AppState } from '../../core/state/initialState';
 import { UpsellingApi, type UpsellingQuery } from '../api/UpsellingApi';
 import { basketSlotDay } from './SearchWorker';
+import { textField } from './shared/session';
 import { everyAction } from './shared/watchers';
-
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** The three lists offered before checkout, read together; a list that fails is simply empty. */
 export function* handleGetUpsellingItems(action: StoreAction): SagaIterator {
@@ -22,12 +21,12 @@ export function* handleGetUpsellingItems(action: StoreAction): SagaIterator {
     const branch: string | null = yield select((state: AppState) => state.branch);
     const basket: BasketRecord | null = yield select((state: AppState) => state.basket);
     const auth: AuthSession | null = yield select((state: AppState) => state.auth);
-    const headers = getBearerHeader(textOf(action.ombrelToken), auth);
+    const headers = getBearerHeader(textField(action.ombrelToken), auth);
     const query: UpsellingQuery = {
       branch,
-      itemIds: textOf(action.itemIds),
-      filter: textOf(action.filter),
-      account: textOf(auth?.c_account),
+      itemIds: textField(action.itemIds),
+      filter: textField(action.filter),
+      account: textField(auth?.c_account),
       deliveryDate: getValidDeliveryDate(basketSlotDay(basket)),
       size: PAGE_SIZE.S,
     };

@@ -9,6 +9,8 @@ import { join } from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
 
+import type { SimProductFacts } from '../catalog';
+
 /** Host of the image service in the seed; the catalogue rewrites it to the simulator's own origin. */
 const SEED_IMAGE_HOST = 'https://images.larderon.test';
 const SEED_VIDEO_PREFIX = 'https://video.larderon.test/embed/';
@@ -438,33 +440,9 @@ const packsFor = (rootId: number) =>
 const BRANCHES = ['EN-MW', 'EN-LE', 'EN-SH', 'EN-MA', 'SC-GL'];
 const PRODUCT_COUNT = 204;
 
-type SeedStockState = 'IN_STOCK' | 'PARTIAL' | 'OUT_OF_STOCK' | 'DISCONTINUED' | 'DAILY_LIMIT';
+const products: Array<Record<string, unknown> & { itemId: string; sim: SimProductFacts }> = [];
 
-interface SeedSim {
-  stock: { state: SeedStockState; quantity?: number; dailyLimit?: number };
-  /** products of one group may stand in for each other when one is out of stock */
-  alternativeGroup?: string;
-  /** branch codes that list the product; every branch when absent */
-  branches?: string[];
-  /** an offer's last day is this many days after the simulator's today */
-  promoDays?: number;
-  /** listed among the flash sales */
-  flashSale?: boolean;
-  /** the default customer has bought it before (recent purchases) */
-  purchasedBefore?: boolean;
-  /** one of the default customer's favourites at start */
-  favourite?: boolean;
-  /** rank for the relevance sort: lower first */
-  rank: number;
-  /** position in the printed catalogue (the "catalogue" sort) */
-  cataloguePosition: number;
-  /** item ids often bought together with this one */
-  boughtWith?: string[];
-}
-
-const products: Array<Record<string, unknown> & { itemId: string; sim: SeedSim }> = [];
-
-function stockFor(i: number): SeedSim['stock'] {
+function stockFor(i: number): SimProductFacts['stock'] {
   // A fixed spread so tests can rely on every state being present.
   const slot = i % 20;
   if (slot === 3) return { state: 'OUT_OF_STOCK' };
@@ -508,7 +486,7 @@ for (let i = 0; i < PRODUCT_COUNT; i += 1) {
     (_, n) => `${SEED_IMAGE_HOST}/image/upload/products/${itemId}_${n + 1}.jpg`,
   );
 
-  const sim: SeedSim = {
+  const sim: SimProductFacts = {
     stock: stockFor(i),
     rank: rnd.int(1, 1000),
     cataloguePosition: i + 1,
@@ -520,7 +498,7 @@ for (let i = 0; i < PRODUCT_COUNT; i += 1) {
   if (i % 17 === 0) sim.favourite = true;
   if (i % 23 === 12) sim.branches = ['EN-MW'];
 
-  const product: Record<string, unknown> & { itemId: string; sim: SeedSim } = {
+  const product: Record<string, unknown> & { itemId: string; sim: SimProductFacts } = {
     uuid: uuidFrom('a1', i),
     itemId,
     itemName: `${brand} ${noun} ${pack.size}`,

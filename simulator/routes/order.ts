@@ -451,42 +451,39 @@ export function register(sim: SimContext): void {
     return own;
   };
 
-  sim.app.get(`${HISTORY_API}/open`, async (request, reply) => {
-    const claims = sim.requireAuth(request, reply);
-    if (!claims) return reply;
-    const query = parseQuery(rawQueryOf(request.url));
-    const account = historyAccount(claims, query, reply);
-    if (!account) return reply;
-    seedHistory(sim, account);
+  /** A list of the account's orders (newest first), narrowed and ordered by `pick`, a page at a time. */
+  const orderListRoute = (
+    path: string,
+    defaultSize: number,
+    pick: (orders: SimOrder[], query: Record<string, string>) => SimOrder[],
+  ) =>
+    sim.app.get(path, async (request, reply) => {
+      const claims = sim.requireAuth(request, reply);
+      if (!claims) return reply;
+      const query = parseQuery(rawQueryOf(request.url));
+      const account = historyAccount(claims, query, reply);
+      if (!account) return reply;
+      seedHistory(sim, account);
+      const { items, page } = paged(pick(ordersState(sim).ordersOf(account), query), query, defaultSize);
+      return {
+        ...(items.length > 0 ? { _embedded: { orderDtoList: items.map((o) => orderRecord(sim, o)) } } : {}),
+        page,
+      };
+    });
+
+  orderListRoute(`${HISTORY_API}/open`, 200, (orders) => {
     const state = ordersState(sim);
-    const open = state.ordersOf(account).filter((o) => {
+    return orders.filter((o) => {
       const status = state.statusOf(o);
       return status !== undefined && status !== 'CANCELLED' && !CLOSED.has(status);
     });
-    const { items, page } = paged(open, query, 200);
-    return {
-      ...(items.length > 0 ? { _embedded: { orderDtoList: items.map((o) => orderRecord(sim, o)) } } : {}),
-      page,
-    };
   });
 
-  sim.app.get(`${HISTORY_API}/cancelled`, async (request, reply) => {
-    const claims = sim.requireAuth(request, reply);
-    if (!claims) return reply;
-    const query = parseQuery(rawQueryOf(request.url));
-    const account = historyAccount(claims, query, reply);
-    if (!account) return reply;
-    seedHistory(sim, account);
-    const cancelled = ordersState(sim)
-      .ordersOf(account)
+  orderListRoute(`${HISTORY_API}/cancelled`, 20, (orders, query) =>
+    orders
       .filter((o) => o.cancelledAt !== undefined && withinDates(iso(o.cancelledAt), query))
-      .sort((a, b) => (b.cancelledAt ?? 0) - (a.cancelledAt ?? 0));
-    const { items, page } = paged(cancelled, query, 20);
-    return {
-      ...(items.length > 0 ? { _embedded: { orderDtoList: items.map((o) => orderRecord(sim, o)) } } : {}),
-      page,
-    };
-  });
+      .sort((a, b) => (b.cancelledAt ?? 0) - (a.cancelledAt ?? 0)),
+  );
 
   sim.app.get(INVOICE_API, async (request, reply) => {
     const claims = sim.requireAuth(request, reply);

@@ -40,6 +40,11 @@ export interface TestStore {
 export interface TestStoreOptions {
   /** the workers to run (default: the app's) */
   workers?: readonly Worker[];
+  /**
+   * one worker to run by itself, outside the root worker (which restarts a crashed worker): a
+   * crash then ends it where the test sees it. Takes the place of `workers`.
+   */
+  worker?: Worker;
   /** install the HTTP client's interceptors for this store (default: yes) */
   interceptor?: boolean;
 }
@@ -58,7 +63,7 @@ export function startTestStore(options: TestStoreOptions = {}): TestStore {
   };
   const runner = createSagaMiddleware();
   const store = createStore(rootReducer, applyMiddleware(recorder, runner)) as Store<AppState, UnknownAction>;
-  const task = runner.run(rootWorker, options.workers ?? appWorkers);
+  const task = options.worker ? runner.run(options.worker) : runner.run(rootWorker, options.workers ?? appWorkers);
   if (options.interceptor !== false) apiInterceptor(store);
 
   const waitForCount = (match: ActionMatch, count: number, timeoutMs = 8000) =>
@@ -89,6 +94,29 @@ export function startTestStore(options: TestStoreOptions = {}): TestStore {
     waitForCount,
     stop: () => task.cancel(),
   };
+}
+
+// taken before any test fakes the timers, so the waits below go on in real time
+const realSetTimeout = setTimeout;
+
+/** Waits this long in real time, whether or not the test has faked the timers. */
+export function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => realSetTimeout(resolve, ms));
+}
+
+/** Lets real I/O run until the condition holds (fake timers do not move here). */
+export async function until(condition: () => boolean, what = 'condition'): Promise<void> {
+  for (let i = 0; i < 600; i += 1) {
+    if (condition()) return;
+    await pause(5);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Waits in real time until the worker sits in a timed wait, then moves the fake clock on. */
+export async function advance(ms: number): Promise<void> {
+  await until(() => jest.getTimerCount() > 0, 'a timed wait');
+  await jest.advanceTimersByTimeAsync(ms);
 }
 
 /** Empties every key of both device stores. */
