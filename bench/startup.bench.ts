@@ -33,24 +33,27 @@ function filesUnder(dir: string): string[] {
  */
 function barePage(bytes: number): string {
   const head = '<!doctype html><html><head><meta charset="utf-8"><title>bare</title></head><body>';
-  const tail = '<p id="drawn">drawn</p></body></html>';
+  const tail = '<p data-testid="drawn">drawn</p></body></html>';
   const filler = Math.max(0, bytes - head.length - tail.length - '<!---->'.length);
   return `${head}<!--${'x'.repeat(filler)}-->${tail}`;
 }
 
-async function timeLoads(
-  browser: Browser,
-  url: string,
-  drawn: (page: import('playwright-core').Page) => Promise<void>,
-) {
+/**
+ * Fresh loads (a new context each time: nothing from the cache), each timed from navigation until
+ * the element with `testId` is in the page. The check runs on every animation frame, so the time
+ * is when it was drawn, not when a slower poll happened to look.
+ */
+async function timeLoads(browser: Browser, url: string, testId: string) {
   const times: number[] = [];
   for (let i = 0; i < LOADS; i += 1) {
-    // a fresh context each time: nothing comes from the cache
     const context = await browser.newContext();
     const page = await context.newPage();
     const start = performance.now();
     await page.goto(url, { waitUntil: 'commit' });
-    await drawn(page);
+    await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`) !== null, testId, {
+      polling: 'raf',
+      timeout: 60_000,
+    });
     times.push(performance.now() - start);
     await context.close();
   }
@@ -88,10 +91,8 @@ export default async function run(): Promise<void> {
     await context.close();
     const jsGzip = loaded.reduce((n, body) => n + gzipSync(body, { level: 9 }).length, 0);
 
-    const app = await timeLoads(browser, `${sim.url}/`, (p) =>
-      p.getByTestId('login-notice').waitFor({ timeout: 60_000 }),
-    );
-    const bare = await timeLoads(browser, `${sim.url}/bare.html`, (p) => p.locator('#drawn').waitFor());
+    const app = await timeLoads(browser, `${sim.url}/`, 'login-notice');
+    const bare = await timeLoads(browser, `${sim.url}/bare.html`, 'drawn');
     const ratio = median(app) / median(bare);
     console.log(`startup: app ${median(app).toFixed(0)} ms, bare ${median(bare).toFixed(0)} ms`);
 

@@ -152,7 +152,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
 
   const webRoot = options.webRoot ?? path.resolve(__dirname, '..', 'dist');
   const indexHtml = path.join(webRoot, 'index.html');
-  if (existsSync(indexHtml)) {
+  // read once: a started simulator serves the export it found, and a later export needs a new start
+  const indexPage = existsSync(indexHtml) ? readFileSync(indexHtml) : undefined;
+  if (indexPage) {
     await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false, index: ['index.html'] });
   }
   app.setNotFoundHandler((request, reply) => {
@@ -169,8 +171,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       at: clock.now(),
     });
     // the web app handles its own deep links: unknown pages get the app, unknown API paths a 404
-    if (request.method === 'GET' && !url.startsWith('/api/') && existsSync(indexHtml)) {
-      return reply.type('text/html').send(readFileSync(indexHtml));
+    if (request.method === 'GET' && !url.startsWith('/api/') && indexPage) {
+      return reply.type('text/html').send(indexPage);
     }
     return reply.code(404).send({ error: 'Not Found', status: 404, path: url });
   });

@@ -1,10 +1,7 @@
 /** Filter sections, breadcrumbs and the title of a results list. */
 import { TITLE_TEXT } from '../constants';
 import type { CategoryNode, CrumbData, Facet, FilterOption, FilterSection, SearchParams } from '../records/product';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord } from './records';
 
 /** Each facet with all its members, its `counts` moved to `data`; no list gives []. */
 export function convertSectionData(facets: readonly Facet[] | null | undefined): FilterSection[] {

@@ -7,12 +7,9 @@ import { CLOUDINARY_PARAM, IMAGE_SIZE } from '../constants';
 import type { BasketLine } from '../records/basket';
 import type { Banner, BannerSet, BannerSetInput, ProductRecord, ProductSearchPage } from '../records/product';
 import { getPageProducts } from '../records/product';
+import { isRecord } from './records';
 
 const UPLOAD_MARKER = '/image/upload/';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The address with the size written in after the marker: the given size, else large or medium.

@@ -9,6 +9,7 @@ export * from './images';
 export * from './layout';
 export * from './links';
 export * from './orders';
+export * from './records';
 export * from './searchKeywords';
 export * from './systemMessages';
 export * from './texts';

@@ -143,7 +143,8 @@ export function encodeTokenForm(form: FormFields): string {
 // ---------------------------------------------------------------------------------------------
 // Trading accounts
 
-export interface PaymentOption {
+/** One payment method the account may use, as the account service lists it. */
+export interface AccountPaymentOption {
   mode?: string;
   [field: string]: unknown;
 }
@@ -171,7 +172,7 @@ export interface AccountRecord {
   minimumOrderAmount?: number;
   phoneNumber?: string;
   contactNumber?: string;
-  paymentOptions?: PaymentOption[];
+  paymentOptions?: AccountPaymentOption[];
   [field: string]: unknown;
 }
 

@@ -1,5 +1,14 @@
 import { ActionTypes } from '../state/actionTypes';
-import { getAuthFailureType, getBearerHeader, getFailureMessage, isInvalidBasketIdFailure, returnError } from './index';
+import {
+  getAuthFailureType,
+  getBearerHeader,
+  getFailureMessage,
+  idListPath,
+  idPath,
+  isInvalidBasketIdFailure,
+  readErrorBody,
+  returnError,
+} from './index';
 
 describe('getBearerHeader', () => {
   const session = { access_token: 'session' };
@@ -38,6 +47,36 @@ describe('returnError', () => {
     ['anything that is not a record', 'boom', 'boom'],
   ])('gives %s', (_case, failure, expected) => {
     expect(returnError(failure)).toEqual(expected);
+  });
+});
+
+describe('readErrorBody', () => {
+  const body = { code: 'price_not_found', message: 'No price' };
+  const withAnswer = Object.assign(new Error('Request failed with status code 400'), { response: { data: body } });
+
+  it.each([
+    ['the body of a client failure with an answer', withAnswer, body],
+    ['a body the interceptor handed over', body, body],
+    ['nothing for a client failure that got no answer', new Error('Network Error'), undefined],
+    ['nothing for an answer whose body is text', { response: { data: 'Bad Gateway' } }, undefined],
+    ['nothing for a value that is no record', 'boom', undefined],
+  ])('gives %s', (_case, failure, expected) => {
+    expect(readErrorBody(failure)).toEqual(expected);
+  });
+});
+
+describe('ids in paths', () => {
+  it.each([
+    ['SO-1', 'SO-1'],
+    [9001, '9001'],
+    ['a/b?c#d e', 'a%2Fb%3Fc%23d%20e'],
+  ])('sends %p as the one segment %p', (id, segment) => {
+    expect(idPath(id)).toBe(segment);
+  });
+
+  it('keeps the commas between listed ids and encodes each id', () => {
+    expect(idListPath('G1,G2')).toBe('G1,G2');
+    expect(idListPath('a/b,c?d')).toBe('a%2Fb,c%3Fd');
   });
 });
 

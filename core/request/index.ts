@@ -3,6 +3,7 @@
  * the server's error body, and the common routing of a failure in the workers.
  */
 import { ERROR_HTTP_STATUS, ERRORS } from '../constants';
+import { isRecord } from '../helpers/records';
 import { ActionTypes } from '../state/actionTypes';
 
 export type { SearchSuggestion } from '../records/search';
@@ -41,6 +42,16 @@ export interface AuthorizationHeader {
   Authorization: string;
 }
 
+/** An id as one path segment of an address: every character that could end or split the segment is encoded. */
+export function idPath(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
+
+/** A comma-joined list of ids as one path segment: each id encoded, the commas between them kept. */
+export function idListPath(ids: string): string {
+  return ids.split(',').map(idPath).join(',');
+}
+
 function isPresentToken(token: unknown): token is string {
   return typeof token === 'string' && token !== '';
 }
@@ -57,10 +68,6 @@ export function getBearerHeader(
 ): AuthorizationHeader | undefined {
   const chosen = [token, auth?.access_token, loginToken].find(isPresentToken);
   return chosen === undefined ? undefined : { Authorization: `Bearer ${chosen}` };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function hasBody(data: unknown): boolean {
@@ -83,6 +90,8 @@ export function readErrorBody(failure: unknown): ApiErrorBody | undefined {
     const data = failure.response.data;
     return isRecord(data) ? (data as ApiErrorBody) : undefined;
   }
+  // a client failure with no answer (a dropped connection, a thrown error) carries no server body
+  if (failure instanceof Error) return undefined;
   return failure as ApiErrorBody;
 }
 

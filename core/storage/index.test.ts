@@ -11,6 +11,7 @@ import {
   isObjectOrString,
   persistDataToStorage,
   persistToSecureStore,
+  readFromSecureStore,
   removeFromSecureStore,
   removeValueFromStorage,
 } from './index';
@@ -133,6 +134,15 @@ describe('store failures', () => {
     secure.__setFailure('get', new Error('unreadable'));
     secure.__setFailure('delete', deletion);
     await expect(getFromSecureStore(OMBREL_STORAGE.LOGIN_TOKEN)).rejects.toBe(deletion);
+  });
+
+  it('the never-failing read gives the value, and nothing when the store cannot be read or cleared', async () => {
+    await persistToSecureStore(OMBREL_STORAGE.LOGIN_TOKEN, 'l-token');
+    expect(await readFromSecureStore(OMBREL_STORAGE.LOGIN_TOKEN)).toBe('l-token');
+
+    secure.__setFailure('get', new Error('unreadable'));
+    secure.__setFailure('delete', new Error('keystore locked'));
+    await expect(readFromSecureStore(OMBREL_STORAGE.LOGIN_TOKEN)).resolves.toBeUndefined();
   });
 });
 

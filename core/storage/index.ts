@@ -90,6 +90,15 @@ export async function getFromSecureStore(key: string): Promise<string | undefine
   }
 }
 
+/** The secure-store value, or undefined when the store cannot be read at all; never fails. */
+export async function readFromSecureStore(key: string): Promise<string | undefined> {
+  try {
+    return await getFromSecureStore(key);
+  } catch {
+    return undefined;
+  }
+}
+
 export async function removeFromSecureStore(key: string): Promise<void> {
   try {
     await secureStore.removeItem(key);

@@ -9,6 +9,7 @@
 import { getEnvConfig } from '../../core/config';
 import { DEFAULT } from '../../core/constants';
 import { getAnalyticsProductInfo, removeEmpty } from '../../core/helpers';
+import { isRecord } from '../../core/helpers/records';
 import type { AnalyticsItem } from '../../core/records/analytics';
 import type { BasketLine, BasketRecord } from '../../core/records/basket';
 import type { OrderRecord } from '../../core/records/ordering';
@@ -54,10 +55,6 @@ const USER_INFO_MEMBERS: ReadonlyArray<keyof AnalyticsUserInfo> = [
 type BasketAction = typeof ANALYTICS_EVENTS.UPDATE_PRODUCT | typeof ANALYTICS_EVENTS.REMOVE_PRODUCT;
 
 const emptyBasket = (): BasketRecord => ({ items: [] });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function linesOf(basket: unknown): BasketLine[] {
   const items = isRecord(basket) ? basket.items : undefined;

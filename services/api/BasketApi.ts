@@ -12,7 +12,7 @@ import type {
   VoucherRequest,
 } from '../../core/records/basket';
 import type { SlotDay } from '../../core/records/ordering';
-import type { ApiErrorBody, AuthorizationHeader } from '../../core/request';
+import { idPath, type ApiErrorBody, type AuthorizationHeader } from '../../core/request';
 import { httpClient } from '../http/client';
 import { bodyOf, bodyOrServerFailure, type ServerErrorCompletion } from '../http/serverErrorCompletion';
 import { SlotApi, type SlotBookingRequest } from './SlotApi';
@@ -26,7 +26,7 @@ function basketAddress(path: string): string {
 
 /** The two order-service calls that open a basket have a fixed path, not a configured prefix. */
 function orderAddress(orderId: string, action: 'reorder' | 'edit'): string {
-  return `${getEnvConfig().domain}/api/order/v2/orders/${orderId}/${action}`;
+  return `${getEnvConfig().domain}/api/order/v2/orders/${idPath(orderId)}/${action}`;
 }
 
 const withHeaders = (headers: Headers) => ({ headers: { ...headers } });
@@ -89,7 +89,7 @@ export class BasketApi {
     headers: Headers,
   ): Promise<BasketRecord | typeof HTTP_ACCEPTED | undefined> {
     const response = await httpClient.put<BasketRecord | string>(
-      basketAddress(`/baskets/items/${itemUuid}`),
+      basketAddress(`/baskets/items/${idPath(itemUuid)}`),
       body,
       withHeaders(headers),
     );
@@ -100,7 +100,7 @@ export class BasketApi {
 
   static async removeBasketItem(itemUuid: string, headers: Headers): Promise<BasketRecord | undefined> {
     return bodyOf(
-      await httpClient.delete<BasketRecord>(basketAddress(`/baskets/items/${itemUuid}`), withHeaders(headers)),
+      await httpClient.delete<BasketRecord>(basketAddress(`/baskets/items/${idPath(itemUuid)}`), withHeaders(headers)),
     );
   }
 

@@ -1,6 +1,6 @@
 import { getEnvConfig } from '../../core/config';
 import type { InvoicePage, OrderListPage, OrderRecord, OrderTracking } from '../../core/records/ordering';
-import type { AuthorizationHeader } from '../../core/request';
+import { idPath, type AuthorizationHeader } from '../../core/request';
 import { httpClient } from '../http/client';
 import { bodyOf, bodyOrServerFailure } from '../http/serverErrorCompletion';
 
@@ -20,8 +20,6 @@ export interface OpenOrdersQuery {
 }
 
 export type OrderHistorySegment = 'open' | 'cancelled';
-
-const idPath = (id: string | number) => encodeURIComponent(String(id));
 
 /** An answer with no body (or an empty text) reads as nothing. */
 function record<T>(body: T | undefined): T | undefined {

@@ -1,7 +1,7 @@
 import { getEnvConfig } from '../../core/config';
 import { TIMEOUT_TIME } from '../../core/constants';
 import type { UserSettings } from '../../core/records/account';
-import type { AuthorizationHeader } from '../../core/request';
+import { idPath, type AuthorizationHeader } from '../../core/request';
 import { httpClient } from '../http/client';
 import { bodyOf } from '../http/serverErrorCompletion';
 
@@ -30,7 +30,7 @@ export class SettingsApi {
     header: AuthorizationHeader | undefined,
   ): Promise<UserSettings | undefined> {
     const response = await httpClient.put<UserSettings>(
-      `${settingsAddress()}/add/${key}/${encodeURIComponent(value)}/`,
+      `${settingsAddress()}/add/${idPath(key)}/${encodeURIComponent(value)}/`,
       undefined,
       { headers: { ...header } },
     );
@@ -49,7 +49,7 @@ export class SettingsApi {
   }
 
   static async removeSetting(key: string, header: AuthorizationHeader | undefined): Promise<UserSettings | undefined> {
-    const response = await httpClient.put<UserSettings>(`${settingsAddress()}/remove/${key}/`, undefined, {
+    const response = await httpClient.put<UserSettings>(`${settingsAddress()}/remove/${idPath(key)}/`, undefined, {
       headers: { ...header },
     });
     return bodyOf(response);

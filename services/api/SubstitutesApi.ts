@@ -1,6 +1,6 @@
 import { getEnvConfig } from '../../core/config';
 import type { ProductSearchPage } from '../../core/records/product';
-import type { AuthorizationHeader } from '../../core/request';
+import { idListPath, type AuthorizationHeader } from '../../core/request';
 import { httpClient } from '../http/client';
 import { bodyOf } from '../http/serverErrorCompletion';
 
@@ -33,7 +33,7 @@ export class SubstitutesApi {
       if (value !== undefined && value !== null) params[key] = value;
     }
     const response = await httpClient.get<ProductSearchPage>(
-      `${domain}${apiUrl}/product/searchbyalternativegroupid/${groupIds}/${itemIds}`,
+      `${domain}${apiUrl}/product/searchbyalternativegroupid/${idListPath(groupIds)}/${idListPath(itemIds)}`,
       { params, headers: { ...headers } },
     );
     return bodyOf(response);

@@ -7,12 +7,12 @@ import type { AccessTokenClaims } from '../../core/records/account';
 import { returnError } from '../../core/request';
 import { refreshTokenExpired, setRefreshAuth } from '../../core/state/actions/session';
 import type { StoreAction } from '../../core/state/actionTypes';
-import { getFromSecureStore, persistToSecureStore } from '../../core/storage';
+import { persistToSecureStore, readFromSecureStore } from '../../core/storage';
 import { getAppVersion } from '../../platform/appInfo';
 import { AuthApi } from '../api/AuthApi';
 import { GATEWAY_STATUSES, stripRequestDetails } from './errors';
 import { httpClient } from './instance';
-import type { ServerErrorCompletion } from './serverErrorCompletion';
+import { hasBody, type ServerErrorCompletion } from './serverErrorCompletion';
 
 export { httpClient } from './instance';
 
@@ -126,8 +126,8 @@ class SessionRenewal {
   }
 
   private async renew(token: string, claims: AccessTokenClaims): Promise<RenewalOutcome> {
-    const refreshToken = await readSecure(OMBREL_STORAGE.REFRESH_TOKEN);
-    const account = textClaim(claims.c_account) ?? (await readSecure(OMBREL_STORAGE.C_ACCOUNT));
+    const refreshToken = await readFromSecureStore(OMBREL_STORAGE.REFRESH_TOKEN);
+    const account = textClaim(claims.c_account) ?? (await readFromSecureStore(OMBREL_STORAGE.C_ACCOUNT));
     if (!account) return { kind: 'notRenewed' };
 
     let answer: Awaited<ReturnType<typeof AuthApi.refresh>>;
@@ -171,15 +171,6 @@ function textClaim(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** A secure read never fails a request: a read that fails counts as no value. */
-async function readSecure(key: string): Promise<string | undefined> {
-  try {
-    return await getFromSecureStore(key);
-  } catch {
-    return undefined;
-  }
-}
-
 /** The refused request's own token: its bearer header, else the `access_token` of a form body. */
 export function requestTokenOf(config: InternalAxiosRequestConfig | undefined): string | undefined {
   if (!config) return undefined;
@@ -203,10 +194,6 @@ function decodeClaims(token: string | undefined): AccessTokenClaims {
     throw new InvalidTokenError('Invalid token specified: the payload is not a record');
   }
   return claims as AccessTokenClaims;
-}
-
-function hasBody(data: unknown): boolean {
-  return data !== undefined && data !== null && data !== '';
 }
 
 /** The refused answer's error body; an answer without one keeps the client's failure. */
@@ -249,7 +236,7 @@ async function renewAndReplay(error: AxiosError, renewal: SessionRenewal): Promi
   const token = config.tokenRenewal ? undefined : requestTokenOf(config);
   if (token === undefined) {
     // nothing to renew: the renewal itself lands here too, so it never waits on itself
-    const refreshToken = await readSecure(OMBREL_STORAGE.REFRESH_TOKEN);
+    const refreshToken = await readFromSecureStore(OMBREL_STORAGE.REFRESH_TOKEN);
     if (!refreshToken) throw bodyOrFailure(error);
     decodeClaims(undefined);
     throw error;

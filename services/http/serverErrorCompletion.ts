@@ -4,6 +4,11 @@ import type { AxiosResponse } from 'axios';
  * What a 5xx answer without any status text completes with instead of a response: the caller's
  * operation finds no body and returns nothing.
  */
+/** Whether an answer (or a failure's data) carries a body: anything but nothing, null or empty text. */
+export function hasBody(answer: unknown): boolean {
+  return answer !== undefined && answer !== null && answer !== '';
+}
+
 export interface ServerErrorCompletion {
   error: 500;
 }

@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 
 import { OMBREL_STORAGE } from '../../core/constants';
+import { resetClock, setClock } from '../../core/helpers/clock';
 import { getAccounts, searchAccounts, setAuth, setLoginToken } from '../../core/state/actions';
 import { ActionTypes } from '../../core/state/actionTypes';
 import { getDataFromStorage, getFromSecureStore, persistToSecureStore } from '../../core/storage';
@@ -85,6 +86,17 @@ describe('account list', () => {
     expect(app.types()).toEqual([T.GET_ACCOUNTS_REQUESTED]);
   });
 
+  it('an answer that is not a list fails the read', async () => {
+    const { loginToken } = signIn(sim().ctx, CHEF);
+    sim().fault({ path: ACCOUNTS, status: 200, body: { accounts: 'none' } });
+
+    app.store.dispatch(getAccounts(loginToken));
+    const { message } = await app.waitFor(T.GET_ACCOUNTS_FAILED);
+
+    expect(message).toBe('The account service gave no account list');
+    expect(app.ofType(T.GET_ACCOUNTS_SUCCESS)).toHaveLength(0);
+  });
+
   it('reads the one account in use for a staff session and makes it the profile', async () => {
     const staff = findUserByEmail(STAFF)!;
     const token = mintUserToken(sim().ctx, staff, { account: 'C0020015', origin: 'ENHANCED' });
@@ -167,7 +179,7 @@ describe('account selection', () => {
     );
   });
 
-  it('sends nothing while the session is already account-scoped and unexpired', async () => {
+  it('sends nothing while the session is already account-scoped and unexpired, and ends the selection', async () => {
     const { loginToken, sessionToken } = signIn(sim().ctx, CHEF, 'C0010042');
     app.store.dispatch(setLoginToken(loginToken));
     app.store.dispatch(setAuth(sessionToken));
@@ -176,8 +188,52 @@ describe('account selection', () => {
     app.store.dispatch(selectAccount('100077'));
     await settle(30);
 
-    expect(app.types()).toEqual([T.SET_ACCOUNTS_REQUESTED]);
+    expect(app.actions).toEqual([selectAccount('100077'), { type: T.SET_ACCOUNTS_FAILED }]);
+    expect(app.store.getState().loading.accounts).toBe(false);
     expect(sim().log.entries).toHaveLength(0);
+  });
+
+  it('reads the expiry by the app clock: a session past it is exchanged again', async () => {
+    const { loginToken, sessionToken } = signIn(sim().ctx, CHEF, 'C0010042');
+    app.store.dispatch(setAuth(sessionToken));
+    await persistToSecureStore(OMBREL_STORAGE.LOGIN_TOKEN, loginToken);
+    const exp = readJwt(sessionToken)?.exp as number;
+    setClock(exp * 1000 + 1);
+    try {
+      app.store.dispatch(selectAccount('100077'));
+      await eventually(
+        () => sim().log.find(TOKEN_PATH, 'POST').length,
+        (n) => n === 1,
+      );
+    } finally {
+      resetClock();
+    }
+  });
+
+  it('lowers the accounts flag once the chosen account gives its session', async () => {
+    const { loginToken } = signIn(sim().ctx, CHEF);
+    app.store.dispatch(setLoginToken(loginToken));
+
+    app.store.dispatch(selectAccount('100042'));
+    expect(app.store.getState().loading.accounts).toBe(true);
+    await app.waitFor(T.SET_AUTH_SUCCESS);
+
+    expect(app.store.getState().loading.accounts).toBe(false);
+  });
+
+  it('an answer without a session token fails the selection and stores nothing', async () => {
+    const { loginToken } = signIn(sim().ctx, CHEF);
+    app.store.dispatch(setLoginToken(loginToken));
+    sim().fault({ path: TOKEN_PATH, method: 'POST', status: 200, body: { token_type: 'bearer' } });
+
+    app.store.dispatch(selectAccount('100042'));
+    const failed = await app.waitFor(T.SET_ACCOUNTS_FAILED);
+
+    expect(failed.message).toBe('The account service gave no session token');
+    expect(app.ofType(T.SET_AUTH_SUCCESS)).toHaveLength(0);
+    expect(app.store.getState().loading.accounts).toBe(false);
+    await settle(30);
+    expect(await getFromSecureStore(OMBREL_STORAGE.C_ACCOUNT)).toBeUndefined();
   });
 
   it('without a login token anywhere it fails with "No login token found" and sends nothing', async () => {

@@ -3,6 +3,7 @@ import { all, call, delay, put, select } from 'redux-saga/effects';
 
 import { ERRORS, OMBREL_STORAGE } from '../../core/constants';
 import { getPartAccountsDetails } from '../../core/helpers/accounts';
+import { currentTime } from '../../core/helpers/clock';
 import {
   encodeTokenForm,
   type AccountRecord,
@@ -14,9 +15,9 @@ import { setAuth, setProfile } from '../../core/state/actions';
 import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
 import type { AuthSession } from '../../core/state/sliceTypes';
 import {
-  getFromSecureStore,
   persistDataToStorage,
   persistToSecureStore,
+  readFromSecureStore,
   removeFromSecureStore,
 } from '../../core/storage';
 import { AccountsApi } from '../api/AccountsApi';
@@ -29,6 +30,8 @@ import { latestOnly } from './shared/watchers';
 export const SEARCH_ACCOUNTS_DEBOUNCE_MS = 500;
 
 const NO_LOGIN_TOKEN = 'No login token found';
+const NO_SESSION_TOKEN = 'The account service gave no session token';
+const NO_ACCOUNT_LIST = 'The account service gave no account list';
 
 /** The account a selection names: its text, or for a whole record its number, else its id. */
 function selectedAccount(value: unknown): string | undefined {
@@ -38,14 +41,6 @@ function selectedAccount(value: unknown): string | undefined {
     return textField(number) ?? textField(id);
   }
   return undefined;
-}
-
-function* readLoginTokenFromDevice(): SagaIterator {
-  try {
-    return yield call(getFromSecureStore, OMBREL_STORAGE.LOGIN_TOKEN);
-  } catch {
-    return undefined;
-  }
 }
 
 /** The accounts the session (or the login) may act for; for a staff session, the one account in use. */
@@ -62,7 +57,10 @@ export function* handleGetAccounts(action: StoreAction): SagaIterator {
     const answer: AccountRecord[] | undefined = staffAccount
       ? yield call(AccountsApi.getAccountById, staffAccount, header)
       : yield call(AccountsApi.getAccounts, header);
-    if (!Array.isArray(answer)) return;
+    if (!Array.isArray(answer)) {
+      yield put({ type: ActionTypes.GET_ACCOUNTS_FAILED, message: NO_ACCOUNT_LIST });
+      return;
+    }
 
     if (tradingAccountId && answer.length === 1) {
       yield put(setProfile(answer[0]));
@@ -89,9 +87,13 @@ export function* handleSetAccount(action: StoreAction): SagaIterator {
   const isSwitch = Boolean(action.isSwitchAccount);
   const auth: AuthSession | null = yield select(selectAuth);
   let loginToken = textField(yield select(selectLoginToken));
-  if (!loginToken && !isSwitch) loginToken = textField(yield call(readLoginTokenFromDevice));
+  if (!loginToken && !isSwitch) loginToken = textField(yield call(readFromSecureStore, OMBREL_STORAGE.LOGIN_TOKEN));
 
-  if (!isSwitch && auth?.enhanced && typeof auth.exp === 'number' && auth.exp * 1000 > Date.now()) return;
+  if (!isSwitch && auth?.enhanced && typeof auth.exp === 'number' && auth.exp * 1000 > currentTime()) {
+    // nothing to exchange: the selection ends here, with no message to show
+    yield put({ type: ActionTypes.SET_ACCOUNTS_FAILED });
+    return;
+  }
   if (!loginToken && !isSwitch) {
     yield put({ type: ActionTypes.SET_ACCOUNTS_FAILED, message: NO_LOGIN_TOKEN });
     return;
@@ -106,7 +108,10 @@ export function* handleSetAccount(action: StoreAction): SagaIterator {
   try {
     const answer: TokenResponse | undefined = yield call(AccountsApi.setAccounts, encodeTokenForm(form));
     const accessToken = textField(answer?.access_token);
-    if (!accessToken) return;
+    if (!accessToken) {
+      yield put({ type: ActionTypes.SET_ACCOUNTS_FAILED, message: NO_SESSION_TOKEN });
+      return;
+    }
     // the account is kept for later renewals only once the server has accepted it
     if (account) void persistToSecureStore(OMBREL_STORAGE.C_ACCOUNT, account);
     void persistToSecureStore(OMBREL_STORAGE.ENHANCED_TOKEN, accessToken);

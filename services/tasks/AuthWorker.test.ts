@@ -48,6 +48,25 @@ describe('logout', () => {
     expect(success).toEqual({ type: T.REMOVE_AUTH_SUCCESS, result: '' });
   });
 
+  it.each([T.SET_AUTH_SUCCESS, T.REFRESH_AUTH_SUCCESS, T.GET_TOKEN_BY_PASSWORD_SUCCESS])(
+    'revokes the last token that %s put into the session',
+    async (type) => {
+      const first = signIn(sim().ctx, CHEF, 'C0010042').sessionToken;
+      const last = signIn(sim().ctx, CHEF, 'C0010077').sessionToken;
+      app.store.dispatch(setAuth(first));
+      app.store.dispatch({ type, access_token: last });
+      // actions that do not touch the session change nothing of it
+      app.store.dispatch({ type: T.GET_BASKET_SILENTLY_REQUESTED });
+
+      app.store.dispatch(removeAuth());
+      await app.waitFor(T.REMOVE_AUTH_SUCCESS);
+
+      expect(sim().log.find('/api/auth/oauth/revoke', 'POST')[0].rawBody).toBe(
+        `token=${last}&token_type_hint=access_token`,
+      );
+    },
+  );
+
   it('reports a failed revocation with its message', async () => {
     sim().fault({ path: '/api/auth/oauth/revoke', status: 503, body: { error: 'Service Unavailable' } });
     app.store.dispatch(removeAuth());

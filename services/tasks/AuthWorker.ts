@@ -116,13 +116,20 @@ export function* handleGetTokenByPassword(action: StoreAction): SagaIterator {
   }
 }
 
-/** Keeps the last session token seen in `auth` (every action, after the reducers). */
+/** The actions that put a new session token into `auth`; the others leave it or empty it. */
+export const SESSION_TOKEN_TYPES: readonly string[] = [
+  ActionTypes.SET_AUTH_SUCCESS,
+  ActionTypes.REFRESH_AUTH_SUCCESS,
+  ActionTypes.GET_TOKEN_BY_PASSWORD_SUCCESS,
+];
+
+/** Keeps the last session token seen in `auth`: the one the store starts with, then each new one. */
 export function* rememberSessionToken(memory: SessionMemory): SagaIterator {
   for (;;) {
-    yield take('*');
     const auth: { access_token?: unknown } | null = yield select(selectAuth);
     const token = textField(auth?.access_token);
     if (token) memory.token = token;
+    yield take([...SESSION_TOKEN_TYPES]);
   }
 }
 

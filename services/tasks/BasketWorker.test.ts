@@ -231,19 +231,22 @@ describe('the back office and the sync check', () => {
     expect(t.state().loading.syncingBasket).toBe(false);
   });
 
-  it('does nothing while the service copy is not synced', async () => {
+  it('merges nothing while the service copy is not synced, and ends the check', async () => {
     const t = startStore();
     backOffice().paused = true;
     const basket = await openServiceBasket(t.header, [[inStock, 1]]);
     t.store.dispatch({ type: ActionTypes.GET_BASKET_SUCCEEDED, basket });
+    const before = t.state().basket;
     t.store.dispatch(checkBasketSynced(basket.uuid));
     await until(() => sim().log.find(BASKETS, 'GET').length === 1);
     await pause(50);
     expect(t.actions.map((a) => a.type)).toEqual([
       ActionTypes.GET_BASKET_SUCCEEDED,
       ActionTypes.CHECK_BASKET_SYNC_REQUESTED,
+      ActionTypes.CHECK_BASKET_SYNC_FAILED,
     ]);
-    expect(t.state().loading.syncingBasket).toBe(true);
+    expect(t.state().basket).toBe(before);
+    expect(t.state().loading.syncingBasket).toBe(false);
   });
 
   it('puts a charge line the back office added first, and leaves out lines the local copy lacks', async () => {
@@ -319,14 +322,16 @@ describe('fetching', () => {
     expect(t.state().loading.gettingBasket).toBe(false);
   });
 
-  it('puts nothing without a session', async () => {
+  it('without a session sends nothing and only ends the read, with no basket problem to show', async () => {
     const t = startStore();
     t.store.dispatch({ type: ActionTypes.REMOVE_AUTH_REQUESTED });
     t.actions.length = 0;
     t.store.dispatch(getBasket(true));
     await pause(50);
-    expect(t.actions.map((a) => a.type)).toEqual([ActionTypes.GET_BASKET_REQUESTED]);
+    expect(t.actions.map((a) => a.type)).toEqual([ActionTypes.GET_BASKET_REQUESTED, ActionTypes.GET_BASKET_FAILED]);
     expect(sim().log.entries).toHaveLength(0);
+    expect(t.state().loading.gettingBasket).toBe(false);
+    expect(t.state().errors?.updateBasket).toBeUndefined();
   });
 
   it.each([

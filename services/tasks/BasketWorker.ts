@@ -1,10 +1,10 @@
-import axios from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
 
 import { BASKET_ERRORS_TYPE, ERRORS, ROUTES, UPDATING_TYPES } from '../../core/constants';
 import { getValidDeliveryDate } from '../../core/helpers/dates';
 import { reduceBasketItemsImageSize } from '../../core/helpers/images';
+import { isRecord } from '../../core/helpers/records';
 import type {
   BasketItemLists,
   BasketRecord,
@@ -18,6 +18,7 @@ import {
   getBearerHeader,
   getFailureMessage,
   isInvalidBasketIdFailure,
+  readErrorBody,
   type AuthorizationHeader,
 } from '../../core/request';
 import { ActionTypes, type ActionType, type StoreAction } from '../../core/state/actionTypes';
@@ -40,9 +41,10 @@ import {
   syncItemsPriceAndQty,
   updateCurrentBasket,
 } from '../basket';
-import { isRecord, selectAuth, textField } from './shared/session';
+import { hasBody } from '../http/serverErrorCompletion';
+import { selectAuth, textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
-import { hasAnswer, retryBasketCall } from './UpdateBasketWorker';
+import { retryBasketCall } from './UpdateBasketWorker';
 
 const selectBasket = (state: AppState) => state.basket;
 const selectBasketItems = (state: AppState) => state.basketItems;
@@ -63,22 +65,9 @@ function* headerFor(action: StoreAction): SagaIterator {
   return getBearerHeader(textField(action.ombrelToken), auth);
 }
 
-/**
- * The server's own error body: the body of a client failure that got an answer, or the body the
- * client interceptor handed over itself; nothing for a failure that got no answer.
- */
-function serverBodyOf(failure: unknown): Record<string, unknown> | undefined {
-  if (axios.isAxiosError(failure)) {
-    const data: unknown = failure.response?.data;
-    return isRecord(data) ? data : undefined;
-  }
-  if (failure instanceof Error) return undefined;
-  return isRecord(failure) ? failure : undefined;
-}
-
 /** The failure action of a basket change: the server's message and code, and which change it was. */
 function changeFailure(type: string, failure: unknown, issue: string) {
-  const body = serverBodyOf(failure);
+  const body = readErrorBody(failure);
   return { type, message: textOf(body?.message), code: textOf(body?.code), issue };
 }
 
@@ -131,10 +120,15 @@ export function* handleGetBasket(action: StoreAction): SagaIterator {
   const withDetails = action.withProductDetails === true;
   try {
     const auth: AppState['auth'] = yield select(selectAuth);
-    if (!auth) return;
+    if (!auth) {
+      // no session yet: the read ends unanswered, so its spinner stops, with no basket problem to show
+      yield put({ type: failedType, noSession: true });
+      return;
+    }
     const header = getBearerHeader(textField(action.ombrelToken), auth);
     if (!header) {
       yield put({ type: ActionTypes.ERROR_REQUIRE_LOGIN });
+      yield put({ type: failedType, noSession: true });
       return;
     }
 
@@ -148,7 +142,7 @@ export function* handleGetBasket(action: StoreAction): SagaIterator {
     } else {
       answer = yield call(BasketApi.getBasket, header);
     }
-    if (!hasAnswer(answer) || !isRecord(answer)) {
+    if (!hasBody(answer) || !isRecord(answer)) {
       yield put({ type: failedType });
       return;
     }
@@ -190,11 +184,16 @@ export function* handleCheckBasketSync(action: StoreAction): SagaIterator {
     const header: AuthorizationHeader | undefined = yield* headerFor({ ...action, ombrelToken: undefined });
     if (!header) {
       yield put({ type: ActionTypes.ERROR_REQUIRE_LOGIN });
+      yield put({ type: ActionTypes.CHECK_BASKET_SYNC_FAILED });
       return;
     }
     const server: BasketRecord | undefined = yield call(BasketApi.getBasket, header);
-    if (!hasAnswer(server) || !isRecord(server) || !local) throw new EmptyAnswer();
-    if (server.synced !== true) return;
+    if (!hasBody(server) || !isRecord(server) || !local) throw new EmptyAnswer();
+    if (server.synced !== true) {
+      // nothing asks again until the back office's next message: the check ends here
+      yield put({ type: ActionTypes.CHECK_BASKET_SYNC_FAILED });
+      return;
+    }
 
     let lines = syncItemsPriceAndQty(server.items, local.items);
     const serverService = getSpecialItems(server.items);
@@ -235,7 +234,7 @@ export function* handleRemoveBasketItem(action: StoreAction): SagaIterator {
       [itemUuid as string, header],
       { safeToRepeat: true },
     );
-    if (!hasAnswer(answer) || !isRecord(answer)) throw new EmptyAnswer();
+    if (!hasBody(answer) || !isRecord(answer)) throw new EmptyAnswer();
 
     if (action.fromBasket === true) {
       const current: BasketRecord | null = yield select(selectBasket);
@@ -264,7 +263,7 @@ export function* handleSetFulfillment(action: StoreAction): SagaIterator {
   try {
     const header: AuthorizationHeader | undefined = yield* headerFor(action);
     const answer: BasketRecord | undefined = yield call(BasketApi.setFulfillment, action.fulfillment, header);
-    if (hasAnswer(answer)) yield put({ type: ActionTypes.SET_FULFILLMENT_SUCCESS, basket: answer });
+    if (hasBody(answer)) yield put({ type: ActionTypes.SET_FULFILLMENT_SUCCESS, basket: answer });
   } catch (failure) {
     yield* putAuthRouting(failure);
     yield put({ type: ActionTypes.SET_FULFILLMENT_FAILED, message: getFailureMessage(failure) });
@@ -280,7 +279,7 @@ export function* handleSetPaymentType(action: StoreAction): SagaIterator {
       header,
     );
     // no answer is no confirmation: say so, and the busy flag comes down
-    if (!hasAnswer(answer)) throw new EmptyAnswer();
+    if (!hasBody(answer)) throw new EmptyAnswer();
     yield put({ type: ActionTypes.SET_PAYMENT_TYPE_SUCCESS, basket: answer });
   } catch (failure) {
     yield* putAuthRouting(failure);
@@ -297,7 +296,7 @@ export function* handleSetSubstituteItem(action: StoreAction): SagaIterator {
     const header: AuthorizationHeader | undefined = yield* headerFor(action);
     const chosen = Array.isArray(action.substitutes) ? (action.substitutes as SubstituteItem[]) : [];
     const answer: BasketRecord | undefined = yield call(BasketApi.setSubstitutes, chosen, header);
-    if (!hasAnswer(answer) || !isRecord(answer)) throw new EmptyAnswer();
+    if (!hasBody(answer) || !isRecord(answer)) throw new EmptyAnswer();
 
     const lists = replaceOosItemsBySub(basketItems ?? { inStock: [], outOfStock: [] }, substitutes, answer.items);
     const basket = mergeSubstitutedBasket(answer, local, substitutes);
@@ -308,7 +307,7 @@ export function* handleSetSubstituteItem(action: StoreAction): SagaIterator {
     yield put({
       type: ActionTypes.SET_SUBSTITUTE_ITEM_FAILED,
       message: failure instanceof EmptyAnswer ? undefined : getFailureMessage(failure),
-      code: textOf(serverBodyOf(failure)?.code),
+      code: textOf(readErrorBody(failure)?.code),
     });
   }
 }
@@ -325,7 +324,7 @@ function* openFromOrder(
   try {
     const header: AuthorizationHeader | undefined = yield* headerFor(action);
     const answer: BasketRecord | undefined = yield call(operation, String(id ?? ''), header);
-    if (!hasAnswer(answer)) {
+    if (!hasBody(answer)) {
       yield put({ type: failed });
       return;
     }
@@ -372,7 +371,7 @@ function isBasketAnswer(answer: unknown): boolean {
 function* changeVoucher(call_: () => Promise<unknown>, succeeded: ActionType, failed: ActionType): SagaIterator {
   try {
     const answer: unknown = yield call(call_);
-    if (!hasAnswer(answer)) yield put({ type: failed });
+    if (!hasBody(answer)) yield put({ type: failed });
     else if (isBasketAnswer(answer)) yield put({ type: succeeded, voucher: answer });
     else yield put({ type: failed, voucher: answer });
   } catch (failure) {

@@ -211,7 +211,9 @@ describe('CheckoutWorker: order creation', () => {
     expect(app.ofType(T.BASKET_ERROR)).toEqual([{ type: T.BASKET_ERROR, message: 'failed to validate basket' }]);
     expect(app.ofType(T.PROCESS_CHECKOUT_FAILED)).toHaveLength(0);
     expect(orderReads()).toHaveLength(0);
+    expect(app.store.getState().loading.loadingCheckout).toBe(false);
   });
+
   it('an answer with neither an order nor a refusal ends the checkout instead of leaving it busy', async () => {
     const basket = seedSyncedBasket(sim().ctx, ACCOUNT, { items: [{ itemId: '410001', quantity: 1 }] });
     sim().fault({ method: 'POST', path: orderPath(basket), status: 200, body: { result: 'PENDING' } });

@@ -13,6 +13,7 @@ import {
   ROUTES,
   TIMEOUT_TIME,
 } from '../../core/constants';
+import { isRecord } from '../../core/helpers/records';
 import type { AuthSession } from '../../core/records/account';
 import type { CheckoutResult, OrderRecord } from '../../core/records/ordering';
 import { getAuthFailureType, getFailureMessage, readErrorBody, type AuthorizationHeader } from '../../core/request';
@@ -23,7 +24,7 @@ import { persistDataToStorage } from '../../core/storage';
 import { CheckoutApi, type CheckoutConsumer, type CheckoutRequest } from '../api/CheckoutApi';
 import { isUnknownOutcome } from '../http/errors';
 import { OrderApi } from '../api/OrderApi';
-import { isRecord, textField } from './shared/session';
+import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
 
 const T = ActionTypes;

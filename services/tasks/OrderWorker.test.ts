@@ -76,13 +76,23 @@ describe('OrderWorker: one order', () => {
     expect(app.ofType(T.GET_ORDER_SUCCEEDED)).toHaveLength(0);
   });
 
-  it('drops a request without an order id', async () => {
+  it('drops a read without an order id', async () => {
     app.store.dispatch(getOrderByOrderId(undefined));
-    app.store.dispatch(cancelOrder(undefined));
-    app.store.dispatch(trackOrder(undefined));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(sim().log.entries).toHaveLength(0);
-    expect(app.types()).toHaveLength(4);
+    expect(app.types()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a cancel without an order id', () => cancelOrder(undefined), T.CANCEL_ORDER_FAILED, 'cancellingOrder'],
+    ['tracking without a basket id', () => trackOrder(undefined), T.TRACK_ORDER_FAILED, 'trackOrder'],
+    ['a history without an account', () => getOrderHistory(undefined), T.GET_ORDER_HISTORY_FAILED, 'orderHistory'],
+  ] as const)('%s sends nothing and ends the request', async (_case, request, failed, flag) => {
+    app.store.dispatch(request());
+    await expect(app.waitFor(failed)).resolves.toEqual({ type: failed });
+    expect(app.types().slice(-2)).toEqual([request().type, failed]);
+    expect(sim().log.entries).toHaveLength(0);
+    expect(app.store.getState().loading[flag]).toBe(false);
   });
 });
 

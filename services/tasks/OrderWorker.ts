@@ -82,7 +82,11 @@ export function* handleGetOrderAfterCheckout(action: StoreAction): SagaIterator 
 
 /** Cancels an order. A server failure answered without a body is a failure, never a cancelled order. */
 export function* handleCancelOrder(action: StoreAction): SagaIterator {
-  if (!isGiven(action.orderId)) return;
+  if (!isGiven(action.orderId)) {
+    // no order to cancel: the request still ends, so its spinner stops
+    yield put({ type: T.CANCEL_ORDER_FAILED });
+    return;
+  }
   try {
     const headers: ReturnType<typeof getBearerHeader> = yield call(sessionHeaders, action);
     const order: unknown = yield call(OrderApi.cancelOrder, action.orderId, headers);
@@ -107,7 +111,10 @@ const hasError = (answer: object | undefined): boolean => errorOf(answer) !== un
 
 /** Invoices, cancelled orders and open orders, read together; the previous orders first, then the open ones. */
 export function* handleGetOrderHistory(action: StoreAction): SagaIterator {
-  if (!isGiven(action.accountId)) return;
+  if (!isGiven(action.accountId)) {
+    yield put({ type: T.GET_ORDER_HISTORY_FAILED });
+    return;
+  }
   let invoices: InvoicePage | undefined;
   let cancelledOrders: OrderListPage | undefined;
   let activeOrders: OrderListPage | undefined;
@@ -144,7 +151,10 @@ export function* handleGetOrderHistory(action: StoreAction): SagaIterator {
 
 export function* handleTrackOrder(action: StoreAction): SagaIterator {
   const axBasketId = textField(action.axBasketId);
-  if (!axBasketId) return;
+  if (!axBasketId) {
+    yield put({ type: T.TRACK_ORDER_FAILED });
+    return;
+  }
   try {
     const headers: ReturnType<typeof getBearerHeader> = yield call(sessionHeaders, action);
     const trackingData: OrderTracking | undefined = yield call(OrderApi.trackOrder, axBasketId, headers);

@@ -4,7 +4,13 @@ import { signIn } from '../../simulator/routes/auth';
 import { settingsOf } from '../../simulator/routes/settings';
 import { useSimulator } from '../../testing/simulator';
 import { SettingsWorker } from './SettingsWorker';
-import { clearDeviceStorage, settle, startTestStore, type TestStore } from './shared/testStore';
+import {
+  clearDeviceStorage,
+  reportServerFailuresWithoutStatusText,
+  settle,
+  startTestStore,
+  type TestStore,
+} from './shared/testStore';
 
 const sim = useSimulator();
 
@@ -74,6 +80,29 @@ describe('settings load', () => {
 
     expect(app.types()).toEqual([T.GET_ALL_SETTINGS_REQUESTED, expected]);
     expect(app.store.getState().settings).toBeNull();
+  });
+});
+
+describe('answers without settings', () => {
+  it.each([
+    ['GET_ALL_SETTINGS_FAILED', () => getAllSettings(), BASE, 'GET'],
+    ['UPDATE_SETTING_FAILED', () => setSetting('instructions', 'x'), `${BASE}/add/instructions/x/`, 'PUT'],
+    ['UPDATE_ALL_SETTINGS_FAILED', () => updateAllSettings({ instructions: 'x' }), BASE, 'POST'],
+  ] as const)('end as %s, for an empty answer and for a bare server failure', async (type, action, path, method) => {
+    sim().fault({ path, method, status: 200, body: '', times: 1 });
+    app.store.dispatch(action());
+    await expect(app.waitFor(T[type])).resolves.toEqual({ type: T[type] });
+
+    app.actions.length = 0;
+    const undo = reportServerFailuresWithoutStatusText(app, path);
+    try {
+      sim().fault({ path, method, status: 503, times: 1 });
+      app.store.dispatch(action());
+      await expect(app.waitFor(T[type])).resolves.toEqual({ type: T[type] });
+    } finally {
+      undo();
+    }
+    expect(app.store.getState().loading.settings).not.toBe(true);
   });
 });
 

@@ -6,12 +6,9 @@ import { getAuthFailureType, getBearerHeader, getFailureMessage } from '../../co
 import { ActionTypes, type ActionType, type StoreAction } from '../../core/state/actionTypes';
 import type { AuthSession } from '../../core/state/sliceTypes';
 import { SettingsApi } from '../api/SettingsApi';
+import { hasBody } from '../http/serverErrorCompletion';
 import { selectAuth, textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
-
-function hasBody(answer: unknown): boolean {
-  return answer !== undefined && answer !== null && answer !== '';
-}
 
 function* bearerHeader(action: StoreAction): SagaIterator {
   const auth: AuthSession | null = yield select(selectAuth);
@@ -28,7 +25,12 @@ export function* handleGetAllSettings(action: StoreAction): SagaIterator {
   try {
     const header = yield* bearerHeader(action);
     const settings: UserSettings | undefined = yield call(SettingsApi.getAllSettings, header);
-    if (hasBody(settings)) yield put({ type: ActionTypes.GET_ALL_SETTINGS_SUCCESS, settings });
+    // an answer without settings ends the request as failed, so nothing waits on it
+    yield put(
+      hasBody(settings)
+        ? { type: ActionTypes.GET_ALL_SETTINGS_SUCCESS, settings }
+        : { type: ActionTypes.GET_ALL_SETTINGS_FAILED },
+    );
   } catch (failure) {
     yield* putFailure(failure, ActionTypes.GET_ALL_SETTINGS_FAILED);
   }
@@ -42,7 +44,12 @@ export function* handleUpdateSetting(action: StoreAction): SagaIterator {
     const settings: UserSettings | undefined = action.isRemove
       ? yield call(SettingsApi.removeSetting, key, header)
       : yield call(SettingsApi.updateSetting, key, action.value == null ? '' : String(action.value), header);
-    if (hasBody(settings)) yield put({ type: ActionTypes.UPDATE_SETTING_SUCCESS, settings });
+    // an answer without settings ends the request as failed, so nothing waits on it
+    yield put(
+      hasBody(settings)
+        ? { type: ActionTypes.UPDATE_SETTING_SUCCESS, settings }
+        : { type: ActionTypes.UPDATE_SETTING_FAILED },
+    );
   } catch (failure) {
     yield* putFailure(failure, ActionTypes.UPDATE_SETTING_FAILED);
   }
@@ -58,7 +65,12 @@ export function* handleUpdateAllSettings(action: StoreAction): SagaIterator {
       changes as Record<string, unknown>,
       header,
     );
-    if (hasBody(settings)) yield put({ type: ActionTypes.UPDATE_ALL_SETTINGS_SUCCESS, settings });
+    // an answer without settings ends the request as failed, so nothing waits on it
+    yield put(
+      hasBody(settings)
+        ? { type: ActionTypes.UPDATE_ALL_SETTINGS_SUCCESS, settings }
+        : { type: ActionTypes.UPDATE_ALL_SETTINGS_FAILED },
+    );
   } catch (failure) {
     yield* putFailure(failure, ActionTypes.UPDATE_ALL_SETTINGS_FAILED);
   }

@@ -119,15 +119,28 @@ describe('listing slots', () => {
       { error: 'unauthorized', message: 'gone' },
       [ActionTypes.ERROR_LOGIN_EXPIRED, ActionTypes.GET_FULFILL_SLOT_FAILED],
     ],
-    ['invalid_token', { error: 'invalid_token' }, [ActionTypes.ERROR_REQUIRE_LOGIN]],
+    [
+      'invalid_token',
+      { error: 'invalid_token' },
+      [ActionTypes.ERROR_REQUIRE_LOGIN, ActionTypes.GET_FULFILL_SLOT_FAILED],
+    ],
+    [
+      'authentication_required',
+      { code: 'authentication_required' },
+      [ActionTypes.ERROR_REQUIRE_LOGIN, ActionTypes.GET_FULFILL_SLOT_FAILED],
+    ],
     ['another failure', { message: 'down' }, [ActionTypes.GET_FULFILL_SLOT_FAILED]],
-  ])('routes a failed list (%s)', async (_name, body, expected) => {
+  ])('routes a failed list (%s) and stops its spinner', async (_name, body, expected) => {
     const t = startStore();
     sim().fault({ path: '/api/slots/api/v1/delivery/slots2', status: 500, body });
     t.store.dispatch({ type: ActionTypes.GET_FULFILL_SLOT_REQUESTED, fulfillmentType: 'DELIVERY' });
     await until(t.seen(expected[expected.length - 1]));
     await pause(20);
     expect(t.types().slice(1)).toEqual(expected);
+    expect(t.store.getState().loading.slot).toBe(false);
+    if (expected[0] === ActionTypes.ERROR_REQUIRE_LOGIN) {
+      expect(t.of(ActionTypes.GET_FULFILL_SLOT_FAILED)[0]).toEqual({ type: ActionTypes.GET_FULFILL_SLOT_FAILED });
+    }
   });
 
   it('leaves out a missing branch from the query', () => {
@@ -310,6 +323,16 @@ describe('releasing', () => {
       'unauthorized',
       { status: 500, body: { error: 'unauthorized' } },
       [ActionTypes.ERROR_LOGIN_EXPIRED, ActionTypes.DELETE_FULFILL_SLOT_FAILED],
+    ],
+    [
+      'invalid_token',
+      { status: 500, body: { error: 'invalid_token' } },
+      [ActionTypes.ERROR_REQUIRE_LOGIN, ActionTypes.DELETE_FULFILL_SLOT_FAILED],
+    ],
+    [
+      'authentication_required',
+      { status: 500, body: { code: 'authentication_required' } },
+      [ActionTypes.ERROR_REQUIRE_LOGIN, ActionTypes.DELETE_FULFILL_SLOT_FAILED],
     ],
     ['an empty answer', { status: 200 }, [ActionTypes.DELETE_FULFILL_SLOT_FAILED]],
   ])('fails on %s', async (_name, fault, expected) => {

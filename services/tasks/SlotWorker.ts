@@ -2,20 +2,21 @@ import queryString from 'query-string';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
 
-import { ERRORS, OMBREL_STORAGE, PAYMENT_TYPES, SERVICE_TYPE, SLOT_FULFILMENT_STATUSES } from '../../core/constants';
+import { OMBREL_STORAGE, PAYMENT_TYPES, SERVICE_TYPE, SLOT_FULFILMENT_STATUSES } from '../../core/constants';
 import { convertCalendarDate } from '../../core/helpers/dates';
+import { isRecord } from '../../core/helpers/records';
 import type { AccountRecord, UserSettings } from '../../core/records/account';
 import type { BasketRecord } from '../../core/records/basket';
 import type { FulfillSlot, SlotDay, StoredFulfilment } from '../../core/records/ordering';
-import { getBearerHeader, getFailureMessage, type AuthorizationHeader } from '../../core/request';
-import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
+import { getAuthFailureType, getBearerHeader, getFailureMessage, type AuthorizationHeader } from '../../core/request';
+import { ActionTypes, type ActionType, type StoreAction } from '../../core/state/actionTypes';
 import type { AppState } from '../../core/state/initialState';
 import { persistDataToStorage } from '../../core/storage';
 import { SlotApi, type SlotBookingRequest } from '../api/SlotApi';
 import { isCW2Charge, isSameDayDelivery, paymentModeOf } from '../basket';
-import { isRecord, selectAuth, textField } from './shared/session';
+import { hasBody } from '../http/serverErrorCompletion';
+import { selectAuth, textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
-import { hasAnswer } from './UpdateBasketWorker';
 
 const selectBasket = (state: AppState) => state.basket;
 const selectSettings = (state: AppState) => state.settings;
@@ -31,29 +32,16 @@ function* sessionHeader(): SagaIterator {
   return getBearerHeader(undefined, auth);
 }
 
-type FailureKind = 'unauthorized' | 'invalidToken' | 'authenticationRequired' | 'other';
-
-function kindOf(failure: unknown): FailureKind {
-  if (!isRecord(failure)) return 'other';
-  if (failure.error === ERRORS.UNAUTHORIZED) return 'unauthorized';
-  if (failure.error === ERRORS.EXPIRED) return 'invalidToken';
-  if (failure.code === ERRORS.NEED_AUTH) return 'authenticationRequired';
-  return 'other';
-}
-
 /**
- * The session part of a failed slot read or release: an unauthorized answer reports the login
- * expired; an expired token or a missing session asks for the sign-in again, and then (true) the
- * failure itself is not reported.
+ * Ends a failed slot read or release: an unauthorized answer reports the login expired, then the
+ * failure; an expired token or a missing session asks for the sign-in again, and the failure then
+ * carries no message, as the sign-in is what the person sees.
  */
-function* putLoginRouting(failure: unknown): SagaIterator<boolean> {
-  const kind = kindOf(failure);
-  if (kind === 'unauthorized') yield put({ type: ActionTypes.ERROR_LOGIN_EXPIRED });
-  if (kind === 'invalidToken' || kind === 'authenticationRequired') {
-    yield put({ type: ActionTypes.ERROR_REQUIRE_LOGIN });
-    return true;
-  }
-  return false;
+function* putReadFailure(failure: unknown, failedType: ActionType): SagaIterator {
+  const sessionFailure = getAuthFailureType(failure, { testsAuthenticationRequired: true });
+  if (sessionFailure) yield put({ type: sessionFailure });
+  if (sessionFailure === ActionTypes.ERROR_REQUIRE_LOGIN) yield put({ type: failedType });
+  else yield put({ type: failedType, message: getFailureMessage(failure) });
 }
 
 /** The query of the slot list: keys in alphabetical order, values percent-encoded, empty keys left out. */
@@ -87,8 +75,7 @@ export function* handleGetFulfillSlot(action: StoreAction): SagaIterator {
     }
     yield put({ type: ActionTypes.GET_FULFILL_SLOT_SUCCESS, slots: convertCalendarDate(days, 'date') });
   } catch (failure) {
-    if (yield* putLoginRouting(failure)) return;
-    yield put({ type: ActionTypes.GET_FULFILL_SLOT_FAILED, message: getFailureMessage(failure) });
+    yield* putReadFailure(failure, ActionTypes.GET_FULFILL_SLOT_FAILED);
   }
 }
 
@@ -135,7 +122,7 @@ export function* handleSetFulfillSlot(action: StoreAction): SagaIterator {
       paymentMethod: bookingPaymentMethod(basket, settings, slot, fulfillmentType),
     };
     const answer: BasketRecord | undefined = yield call(SlotApi.setFulfillSlot, body, header);
-    if (!hasAnswer(answer) || !isRecord(answer)) {
+    if (!hasBody(answer) || !isRecord(answer)) {
       yield put({ type: ActionTypes.SET_FULFILL_SLOT_FAILED });
       return;
     }
@@ -153,9 +140,8 @@ export function* handleSetFulfillSlot(action: StoreAction): SagaIterator {
     }
   } catch (failure) {
     // every failed booking ends with its failure action, so the booking spinner stops
-    const kind = kindOf(failure);
-    if (kind === 'unauthorized') yield put({ type: ActionTypes.ERROR_LOGIN_EXPIRED });
-    if (kind === 'invalidToken') yield put({ type: ActionTypes.ERROR_REQUIRE_LOGIN });
+    const sessionFailure = getAuthFailureType(failure);
+    if (sessionFailure) yield put({ type: sessionFailure });
     yield put({ type: ActionTypes.SET_FULFILL_SLOT_FAILED, message: getFailureMessage(failure) });
   }
 }
@@ -165,14 +151,13 @@ export function* handleDeleteFulfillSlot(): SagaIterator {
   try {
     const header: AuthorizationHeader | undefined = yield* sessionHeader();
     const answer: BasketRecord | undefined = yield call(SlotApi.deleteFulfillSlot, header);
-    if (!hasAnswer(answer) || !isRecord(answer)) {
+    if (!hasBody(answer) || !isRecord(answer)) {
       yield put({ type: ActionTypes.DELETE_FULFILL_SLOT_FAILED });
       return;
     }
     yield put({ type: ActionTypes.DELETE_FULFILL_SLOT_SUCCESS, basket: answer });
   } catch (failure) {
-    if (yield* putLoginRouting(failure)) return;
-    yield put({ type: ActionTypes.DELETE_FULFILL_SLOT_FAILED, message: getFailureMessage(failure) });
+    yield* putReadFailure(failure, ActionTypes.DELETE_FULFILL_SLOT_FAILED);
   }
 }
 

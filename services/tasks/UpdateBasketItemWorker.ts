@@ -8,9 +8,10 @@ import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
 import type { AppState } from '../../core/state/initialState';
 import { BasketApi } from '../api/BasketApi';
 import { createHashMap, syncBasketItems, updateCurrentBasket } from '../basket';
+import { hasBody } from '../http/serverErrorCompletion';
 import { selectAuth, textField } from './shared/session';
 import { oneAtATime } from './shared/watchers';
-import { hasAnswer, putLineFailure, retryBasketCall, waitForSettings } from './UpdateBasketWorker';
+import { putLineFailure, retryBasketCall, waitForSettings } from './UpdateBasketWorker';
 
 const selectBasket = (state: AppState) => state.basket;
 const selectBasketItems = (state: AppState) => state.basketItems;
@@ -49,7 +50,7 @@ export function* handleUpdateBasketItem(action: StoreAction): SagaIterator {
       yield put({ type: ActionTypes.UPDATE_BASKET_ITEM_CANCELLED });
       return;
     }
-    if (!hasAnswer(answer) || typeof answer !== 'object') {
+    if (!hasBody(answer) || typeof answer !== 'object') {
       yield put({ type: ActionTypes.UPDATE_BASKET_ITEM_FAILED, issue: BASKET_ERRORS_TYPE.UPDATE });
       return;
     }

@@ -1,18 +1,19 @@
-import axios from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, select } from 'redux-saga/effects';
 
 import { ERRORS, MAX_RETRY, SERVICE_TYPE, TIMEOUT_TIME, UPDATING_TYPES } from '../../core/constants';
+import { isRecord } from '../../core/helpers/records';
 import type { AccountRecord, UserSettings } from '../../core/records/account';
 import type { BasketLineRequest, BasketRecord, NewBasketRequest } from '../../core/records/basket';
-import { getBearerHeader } from '../../core/request';
+import { getBearerHeader, readErrorBody } from '../../core/request';
 import type { ProductItem } from '../../core/state/actions/basket';
 import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
 import type { AppState } from '../../core/state/initialState';
 import { BasketApi } from '../api/BasketApi';
 import { createHashMap, getDefaultPaymentMethod } from '../basket';
 import { isUnknownOutcome, stripRequestDetails } from '../http/errors';
-import { isRecord, selectAuth, textField } from './shared/session';
+import { hasBody } from '../http/serverErrorCompletion';
+import { selectAuth, textField } from './shared/session';
 import { oneAtATime } from './shared/watchers';
 
 /** How long one pass of the settings wait lasts, and how many passes it makes at most. */
@@ -24,10 +25,6 @@ const selectBasket = (state: AppState) => state.basket;
 const selectBranch = (state: AppState) => state.branch;
 const selectProfile = (state: AppState) => state.profile;
 
-export function hasAnswer(answer: unknown): boolean {
-  return answer !== undefined && answer !== null && answer !== '';
-}
-
 /**
  * The basket requests depend on the user's settings, which the app root asks for as the session
  * starts. Waits for them, 200 ms a pass, at most 101 passes; settings still missing then are
@@ -36,16 +33,16 @@ export function hasAnswer(answer: unknown): boolean {
  */
 export function* waitForSettings(): SagaIterator {
   let settings: AppState['settings'] = yield select(selectSettings);
-  if (hasAnswer(settings)) return settings;
+  if (hasBody(settings)) return settings;
   for (let pass = 1; ; pass += 1) {
     settings = yield select(selectSettings);
     yield delay(SETTINGS_WAIT_MS);
     if (pass > SETTINGS_WAIT_PASSES) {
       settings = yield select(selectSettings);
-      if (!hasAnswer(settings)) yield put({ type: ActionTypes.GET_ALL_SETTINGS_FAILED });
+      if (!hasBody(settings)) yield put({ type: ActionTypes.GET_ALL_SETTINGS_FAILED });
       return settings;
     }
-    if (hasAnswer(settings)) return settings;
+    if (hasBody(settings)) return settings;
   }
 }
 
@@ -71,13 +68,6 @@ export function* retryBasketCall<Args extends unknown[], Result>(
   }
 }
 
-/** The server's error body of a client failure that carries an answer with a body. */
-export function responseBodyOf(failure: unknown): Record<string, unknown> | undefined {
-  if (!axios.isAxiosError(failure)) return undefined;
-  const data: unknown = failure.response?.data;
-  return isRecord(data) ? data : undefined;
-}
-
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /**
@@ -91,7 +81,7 @@ export function* putLineFailure(
   failedChange: Record<string, unknown>,
   extra: Record<string, unknown> = {},
 ): SagaIterator {
-  const body = responseBodyOf(failure);
+  const body = readErrorBody(failure);
   if (!body) {
     yield put({ type: failedType, message: stripRequestDetails(failure), ...extra });
     return;
@@ -154,7 +144,7 @@ export function* handleUpdateBasket(action: StoreAction): SagaIterator {
     const answer: BasketRecord | undefined = yield* retryBasketCall(BasketApi.updateBasket, [hasBasket, body, header], {
       safeToRepeat: false,
     });
-    if (hasAnswer(answer) && answer) {
+    if (hasBody(answer) && answer) {
       yield put({ type: ActionTypes.UPDATE_BASKET_SUCCEEDED, basket: answer });
       yield put({ type: ActionTypes.SET_BASKET_HASHMAP_SUCCEEDED, basketHashMap: createHashMap(answer.items) });
     }

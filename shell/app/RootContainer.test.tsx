@@ -3,11 +3,12 @@ import * as SecureStoreMock from 'expo-secure-store';
 import { Dimensions } from 'react-native';
 import type { UnknownAction } from 'redux';
 
-import { OMBREL_STORAGE } from '../../core/constants';
+import { EnvironmentHelper } from '../../core/config';
+import { ENV, OMBREL_STORAGE } from '../../core/constants';
 import { ActionTypes } from '../../core/state/actionTypes';
 import type { BasketRecord } from '../../core/records';
 import { removeBasket, setAuth, setBasket, setDeviceInfo, setIsTablet } from '../../core/state/actions';
-import { getDataFromStorage, getFromSecureStore, persistToSecureStore } from '../../core/storage';
+import { getDataFromStorage, getFromSecureStore, persistDataToStorage, persistToSecureStore } from '../../core/storage';
 import { push } from '../../simulator/routes/push';
 import { useSimulator } from '../../testing/simulator';
 import { navigationRef } from '../navigation/navigationRef';
@@ -130,6 +131,26 @@ describe('start-up of the app root', () => {
     }
     expect(store.getState().columnNum).not.toBeNull();
     expect(store.getState().isLandscape).toBeNull();
+  });
+
+  it('sends its first requests and its socket to the stored environment, not to the other one', async () => {
+    EnvironmentHelper.ENV = undefined;
+    await persistDataToStorage(OMBREL_STORAGE.ENV, ENV.TEST);
+    const saved = { api: process.env.EXPO_PUBLIC_PROD_API_HOST, socket: process.env.EXPO_PUBLIC_PROD_SOCKET_URL };
+    // the production hosts answer nothing here
+    process.env.EXPO_PUBLIC_PROD_API_HOST = 'http://127.0.0.1:9';
+    process.env.EXPO_PUBLIC_PROD_SOCKET_URL = 'http://127.0.0.1:9';
+    try {
+      const { store } = await startApp();
+      await waitFor(() => expect(store.getState().branchList).not.toBeNull());
+      await waitFor(() => expect(sim().ctx.handshakes).toHaveLength(1));
+      expect(EnvironmentHelper.getEnv()).toBe(ENV.TEST);
+    } finally {
+      if (saved.api === undefined) delete process.env.EXPO_PUBLIC_PROD_API_HOST;
+      else process.env.EXPO_PUBLIC_PROD_API_HOST = saved.api;
+      if (saved.socket === undefined) delete process.env.EXPO_PUBLIC_PROD_SOCKET_URL;
+      else process.env.EXPO_PUBLIC_PROD_SOCKET_URL = saved.socket;
+    }
   });
 
   it('records the installation id as the device id on a first run, and keeps it after', async () => {

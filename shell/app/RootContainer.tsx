@@ -89,6 +89,9 @@ export function RootContainer() {
   const lastRouteName = useRef<string | undefined>(undefined);
   const watchedOrderId = useRef<string | number | null>(null);
   const latestOrder = useRef(order);
+  // Everything that reaches the server waits for the environment, so a device that stored "Test"
+  // never sends its first requests (or its socket) to the other environment's hosts.
+  const environmentReady = useRef<Promise<void> | undefined>(undefined);
   latestOrder.current = order;
   const currentRoute = useSelector((state: AppState) => state.currentRoute);
   const latestRoute = useRef(currentRoute);
@@ -123,14 +126,15 @@ export function RootContainer() {
     };
   }, [dispatch, slot.currentBasketUuid]);
 
-  // Start-up: started in this order, none awaited.
+  // Start-up: started in this order; the server calls wait only for the environment.
   useEffect(() => {
     const appState = PlatformAppState.addEventListener('change', slot.onAppStateChange);
     setStatusBarStyle(Appearance.getColorScheme() === THEME_MODE.default ? THEME_MODE.dark : THEME_MODE.light);
-    EnvironmentHelper.init(isStandaloneBuild).catch(report('EnvironmentHelper.init'));
+    const ready = EnvironmentHelper.init(isStandaloneBuild).catch(report('EnvironmentHelper.init'));
+    environmentReady.current = ready;
     void loadResourcesAndDataAsync(linkingConfiguration.getInitialState, setInitialNavigationState, setLoadingComplete);
-    getBasicInfo(dispatch).catch(report('getBasicInfo'));
-    setCachedAuthAsync(dispatch).catch(report('setCachedAuthAsync'));
+    void ready.then(() => getBasicInfo(dispatch).catch(report('getBasicInfo')));
+    void ready.then(() => setCachedAuthAsync(dispatch).catch(report('setCachedAuthAsync')));
     recordDeviceId().catch(report('recordDeviceId'));
     if (Platform.OS === 'ios') setTopPadding(getStatusBarHeight());
     return () => appState.remove();
@@ -167,7 +171,9 @@ export function RootContainer() {
   }, [auth]);
 
   useEffect(() => {
-    liveSocket.connect(auth?.access_token);
+    const token = auth?.access_token;
+    // connections are made in the order the sessions came, each once the environment is known
+    void (environmentReady.current ?? Promise.resolve()).then(() => liveSocket.connect(token));
     const accountsOfSession = {
       ...(typeof auth?.c_account === 'string' ? { c_account: auth.c_account } : {}),
       ...(typeof auth?.l_account === 'string' ? { l_account: auth.l_account } : {}),

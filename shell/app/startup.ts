@@ -14,7 +14,7 @@ import {
   setRefreshToken,
 } from '../../core/state/actions';
 import type { StoreAction } from '../../core/state/actionTypes';
-import { getFromSecureStore, removeFromSecureStore } from '../../core/storage';
+import { readFromSecureStore, removeFromSecureStore } from '../../core/storage';
 import { getDeviceClass } from '../../platform/appInfo';
 import { notify } from '../../platform/crashReporter';
 import { loadFonts } from '../../platform/fonts';
@@ -55,25 +55,20 @@ export async function getBasicInfo(dispatch: Dispatch): Promise<void> {
   dispatch(setIsTablet(deviceClass === 'TABLET'));
 }
 
-/** A secure value, or nothing: a key that cannot be read (and not even deleted) counts as absent. */
-async function readSecure(key: string): Promise<string | undefined> {
-  try {
-    return await getFromSecureStore(key);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Session restore from the secure store. The login and refresh tokens are recorded first; then the
  * account-scoped token is renewed when it has expired, or taken as the session. A stored token that
  * does not decode is removed, so later launches do not meet it again.
  */
 export async function setCachedAuthAsync(dispatch: Dispatch): Promise<void> {
-  const enhanced = await readSecure(OMBREL_STORAGE.ENHANCED_TOKEN);
-  const refresh = await readSecure(OMBREL_STORAGE.REFRESH_TOKEN);
-  const account = await readSecure(OMBREL_STORAGE.C_ACCOUNT);
-  const login = await readSecure(OMBREL_STORAGE.LOGIN_TOKEN);
+  const [enhanced, refresh, account, login] = await Promise.all(
+    [
+      OMBREL_STORAGE.ENHANCED_TOKEN,
+      OMBREL_STORAGE.REFRESH_TOKEN,
+      OMBREL_STORAGE.C_ACCOUNT,
+      OMBREL_STORAGE.LOGIN_TOKEN,
+    ].map(readFromSecureStore),
+  );
 
   if (login) dispatch(setLoginToken(login));
   if (refresh) dispatch(setRefreshToken(refresh));
@@ -94,5 +89,5 @@ export async function setCachedAuthAsync(dispatch: Dispatch): Promise<void> {
 
 /** The stored login token of the identity provider, or null. */
 export async function getCachedLoginAsync(): Promise<string | null> {
-  return (await readSecure(OMBREL_STORAGE.LOGIN_TOKEN)) ?? null;
+  return (await readFromSecureStore(OMBREL_STORAGE.LOGIN_TOKEN)) ?? null;
 }

@@ -1,7 +1,8 @@
+import { isRecord } from '../../helpers/records';
 import type { BasketHashMap, BasketItemLists, BasketRecord, SubstitutesMap } from '../../records';
 import { ActionTypes } from '../actionTypes';
 import { initialState } from '../initialState';
-import { isNothing, isRecord, isRecordOf, sliceReducer, takeOrNull, toNull, type SliceHandler } from './narrow';
+import { isNothing, isRecordOf, sliceReducer, takeOrNull, toNull, type SliceHandler } from './narrow';
 
 const T = ActionTypes;
 

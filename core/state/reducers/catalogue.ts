@@ -1,5 +1,6 @@
 import { convertSectionData } from '../../helpers/catalogue';
 import { scaleBannersImageSize } from '../../helpers/images';
+import { isRecord } from '../../helpers/records';
 import type {
   BannerSet,
   CrumbData,
@@ -17,7 +18,6 @@ import { initialState } from '../initialState';
 import {
   emptied,
   isListOf,
-  isRecord,
   isRecordOf,
   listOf,
   recordOf,

@@ -1,3 +1,4 @@
+import { isRecord } from '../../helpers/records';
 import { getFilteredSystemMessage } from '../../helpers/systemMessages';
 import type { SystemMessage } from '../../records';
 import { ActionTypes } from '../actionTypes';
@@ -6,7 +7,6 @@ import type { ColumnCounts, DebugStatus, DeviceInfo, HasUpdate, SystemMessages }
 import {
   isBoolean,
   isListOf,
-  isRecord,
   isRecordOf,
   safeJson,
   sliceReducer,

@@ -127,5 +127,9 @@ for (const [type, rule] of BASKET_RULES) {
   // are still acted on once the basket error modal is closed.
   HANDLERS[type] = (state, action) => ({ ...state, updateBasket: rule(action) });
 }
+// A basket read dropped for want of a session only ends its spinner: there is no basket problem to show.
+const basketReadFailed = HANDLERS[T.GET_BASKET_FAILED];
+HANDLERS[T.GET_BASKET_FAILED] = (state, action) =>
+  action.noSession === true ? state : basketReadFailed(state, action);
 
 export const errorsReducer = sliceReducer<ErrorsState>(initialState.errors, HANDLERS);

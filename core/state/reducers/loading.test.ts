@@ -104,4 +104,13 @@ describe('loading flags', () => {
     const done = run(busy, T.GET_INVOICES_SUCCESS);
     expect([done.orderHistory, done.orderHistoryMore]).toEqual([false, false]);
   });
+
+  it.each([
+    ['accounts', T.SET_ACCOUNTS_REQUESTED, T.SET_AUTH_SUCCESS],
+    ['loadingCheckout', T.PROCESS_CHECKOUT_REQUESTED, T.BASKET_ERROR],
+  ] as const)('lowers %s when its request ends as %s', (flag, request, outcome) => {
+    const busy = run(initialState.loading, request);
+    expect(busy[flag]).toBe(true);
+    expect(run(busy, outcome)[flag]).toBe(false);
+  });
 });

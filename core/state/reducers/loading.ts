@@ -87,7 +87,14 @@ const FLAG_TABLE: readonly FlagRow[] = [
   {
     flag: 'accounts',
     raisedBy: [T.SEARCH_ACCOUNTS_REQUESTED, T.SET_ACCOUNTS_REQUESTED],
-    loweredBy: [T.GET_ACCOUNTS_SUCCESS, T.GET_ACCOUNTS_FAILED, T.SET_ACCOUNTS_FAILED, T.SEARCH_ACCOUNTS_FAILED],
+    // a chosen account ends in the session it gives, stored by SET_AUTH_SUCCESS
+    loweredBy: [
+      T.GET_ACCOUNTS_SUCCESS,
+      T.GET_ACCOUNTS_FAILED,
+      T.SET_ACCOUNTS_FAILED,
+      T.SEARCH_ACCOUNTS_FAILED,
+      T.SET_AUTH_SUCCESS,
+    ],
   },
   {
     flag: 'slot',
@@ -143,7 +150,13 @@ const FLAG_TABLE: readonly FlagRow[] = [
   {
     flag: 'loadingCheckout',
     raisedBy: [T.PROCESS_CHECKOUT_REQUESTED],
-    loweredBy: [T.PROCESS_CHECKOUT_FAILED, T.PROCESS_CHECKOUT_SUCCESS, T.PROCESS_CHECKOUT_VALIDATION_FAILED],
+    // a basket the order service refuses to validate ends the checkout as BASKET_ERROR
+    loweredBy: [
+      T.PROCESS_CHECKOUT_FAILED,
+      T.PROCESS_CHECKOUT_SUCCESS,
+      T.PROCESS_CHECKOUT_VALIDATION_FAILED,
+      T.BASKET_ERROR,
+    ],
   },
   {
     // a refused substitution lowers it too, or its spinner would turn for ever

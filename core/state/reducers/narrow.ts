@@ -1,16 +1,13 @@
 import type { Reducer, UnknownAction } from 'redux';
 
+import { isRecord } from '../../helpers/records';
+
 /**
  * Small guards the slice reducers use to read action payloads. Payloads come from workers, screens and socket
  * messages, so a reducer never trusts their shape: it narrows each field and keeps its slice where a field is unusable.
  */
 
 export type PlainRecord = Record<string, unknown>;
-
-/** A non-null object that is not a list. */
-export function isRecord(value: unknown): value is PlainRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Checked as a record; its members are then trusted the way every reader of a server record treats them (each may

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { getHighestTotalPages, groupInvoices } from '../../helpers/orders';
+import { isRecord } from '../../helpers/records';
 import type {
   CheckoutResult,
   InvoiceRecord,
@@ -15,7 +16,6 @@ import { ActionTypes } from '../actionTypes';
 import { initialState } from '../initialState';
 import {
   isListOf,
-  isRecord,
   isRecordOf,
   recordOf,
   sliceReducer,

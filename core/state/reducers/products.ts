@@ -1,9 +1,9 @@
+import { isRecord } from '../../helpers/records';
 import type { PageInfo, ProductPage, ProductRecord } from '../../records';
 import { ActionTypes } from '../actionTypes';
 import { initialState } from '../initialState';
 import type { FavouritesState } from '../sliceTypes';
 import {
-  isRecord,
   isRecordOf,
   listOf,
   recordOf,

@@ -1,12 +1,12 @@
 import type { UnknownAction } from 'redux';
 
+import { isRecord } from '../../helpers/records';
 import { readAccessTokenClaims, type AccountRecord } from '../../records';
 import { ActionTypes } from '../actionTypes';
 import type { AuthSession } from '../sliceTypes';
 import {
   isBoolean,
   isListOf,
-  isRecord,
   isRecordOf,
   isText,
   sliceReducer,

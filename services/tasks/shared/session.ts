@@ -8,8 +8,3 @@ export const selectLoginToken = (state: AppState): AppState['loginToken'] => sta
 export function textField(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
-
-/** A payload field as a plain record (not a list); anything else reads as no record. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
