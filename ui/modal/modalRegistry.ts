@@ -38,9 +38,9 @@ export class ModalRegistry {
   private snapshot: readonly ModalLayer[] = [];
 
   /** Shows a layer or updates a shown one; an update keeps the layer's place. */
-  show(key: string, spec: ModalLayerSpec): void {
+  show(key: string, layer: ModalLayerSpec): void {
     const shownAt = this.layers.get(key)?.shownAt ?? ++this.sequence;
-    this.layers.set(key, { ...spec, key, shownAt });
+    this.layers.set(key, { ...layer, key, shownAt });
     this.publish();
   }
 
