@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { TouchableOpacity } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import Svg from 'react-native-svg';
 
@@ -60,6 +61,13 @@ describe('TabHeader', () => {
     fireEvent.press(screen.getByRole('button', { name }));
     expect(calls[pressed as 'back' | 'close']).toHaveBeenCalledTimes(1);
     expect(calls[other as 'back' | 'close']).not.toHaveBeenCalled();
+  });
+
+  it("both buttons press with the app's press opacity", () => {
+    renderKit(<TabHeader title="My orders" showBack showClose />);
+    expect(screen.UNSAFE_getAllByType(TouchableOpacity).map((button) => button.props.activeOpacity)).toEqual([
+      0.8, 0.8,
+    ]);
   });
 
   it('a shown button without a callback does nothing', () => {

@@ -10,6 +10,7 @@ import {
   Container,
   Content,
   DropdownBlock,
+  IconWrapper,
   KitRow,
   KitTouchable,
   ModalHeader,
@@ -64,6 +65,18 @@ describe('layout primitives', () => {
   ] as const)('%s lays its children out in a %s', (_name, direction, draw) => {
     renderKit(draw());
     expect(screen.getByTestId('part')).toHaveStyle({ flexDirection: direction });
+  });
+
+  it('IconWrapper is sized by its own 50 by 50, so it keeps its size in a row although it never grows', () => {
+    renderKit(
+      <ModalHeader>
+        <IconWrapper testID="close" />
+      </ModalHeader>,
+    );
+    const close = screen.getByTestId('close');
+    expect(close).toHaveStyle({ width: 50, height: 50, flexGrow: 0, marginRight: 5 });
+    // a zero basis would win over the width along the row and fold the button to nothing
+    expect(close).toHaveStyle({ flexBasis: 'auto' });
   });
 
   it('PlainView stacks its children (the platform default)', () => {

@@ -196,11 +196,14 @@ export const ModalHeader = styled(TextWrapper)`
   flex-grow: 0;
 `;
 
+// Sized by its width and height, not by the zero basis of the press area it is built on, which would fold a
+// non-growing button to nothing along its row.
 export const IconWrapper = styled(KitTouchable)`
   width: 50px;
   height: 50px;
   margin-right: 5px;
   flex-grow: 0;
+  flex-basis: auto;
 `;
 
 export const BottomWrapper = styled(KitRow).withConfig(withoutProps('noPaddingRight'))<{ noPaddingRight?: boolean }>`

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
+import { TouchableOpacity } from 'react-native';
 
 import { KitProvider } from '../KitProvider';
 import { theme } from '../theme/theme';
@@ -73,6 +74,12 @@ describe('ModalComponent', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Your slot will expire soon')).toBeNull();
+  });
+
+  it("both buttons press with the platform press area's own feedback", () => {
+    renderKit(<Dialog showOkButton showCancelButton />);
+    const buttons = screen.UNSAFE_getAllByType(TouchableOpacity);
+    expect(buttons.map((button) => button.props.activeOpacity)).toEqual([0.2, 0.2]);
   });
 
   it('is not drawn while `isVisible` is not set', () => {

@@ -5,6 +5,9 @@ import { Container } from '../layout/LayoutPrimitives';
 import { ModalPortal } from './ModalPortal';
 import { ButtonText, ButtonView, ButtonsWrapper, ModalButton, ModalView } from './ModalParts';
 
+/** The dialog buttons dim to the platform press area's own default while pressed, not to the app's 0.8. */
+const MODAL_BUTTON_PRESS_OPACITY = 0.2;
+
 export type ModalComponentProps = {
   /** The dialog is shown exactly while this is truthy. */
   isVisible?: boolean;
@@ -70,7 +73,13 @@ export function ModalComponent({
           {children}
           <ButtonsWrapper>
             {showCancelButton ? (
-              <ModalButton isLeft isError={isError} onPress={() => hideModal?.()} accessibilityRole="button">
+              <ModalButton
+                isLeft
+                isError={isError}
+                activeOpacity={MODAL_BUTTON_PRESS_OPACITY}
+                onPress={() => hideModal?.()}
+                accessibilityRole="button"
+              >
                 <ButtonView>
                   <ButtonText bold isError={isError}>
                     {cancelButtonText}
@@ -79,7 +88,13 @@ export function ModalComponent({
               </ModalButton>
             ) : null}
             {showOkButton ? (
-              <ModalButton isRight isError={isError} onPress={() => callback?.()} accessibilityRole="button">
+              <ModalButton
+                isRight
+                isError={isError}
+                activeOpacity={MODAL_BUTTON_PRESS_OPACITY}
+                onPress={() => callback?.()}
+                accessibilityRole="button"
+              >
                 <ButtonView>
                   <ButtonText bold isError={isError}>
                     {okButtonText}
