@@ -1,22 +1,14 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import * as Updates from 'expo-updates';
 
-import { chooseAppOwnership, chooseReleaseChannel, deviceClassOf, installationIdOnce, snapshotOf } from './rules';
-import type { AppInfo, DeviceClass } from './types';
+import { getDeviceClass } from './deviceClass';
+import { chooseAppOwnership, chooseReleaseChannel, installationIdOnce, snapshotOf } from './rules';
+import type { AppInfo } from './types';
 
 export type { AppInfo, AppInfoSnapshot, AppOwnership, DeviceClass } from './types';
 
 const FALLBACK_VERSION = '0.0.0';
-
-async function getDeviceClass(): Promise<DeviceClass> {
-  try {
-    return deviceClassOf(await Device.getDeviceTypeAsync());
-  } catch {
-    return 'UNKNOWN';
-  }
-}
 
 const members = {
   getAppVersion: () => Constants.expoConfig?.version ?? Application.nativeApplicationVersion ?? FALLBACK_VERSION,

@@ -1,20 +1,12 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
-import { chooseAppOwnership, chooseReleaseChannel, deviceClassOf, installationIdOnce, snapshotOf } from './rules';
-import type { AppInfo, DeviceClass } from './types';
+import { getDeviceClass } from './deviceClass';
+import { chooseAppOwnership, chooseReleaseChannel, installationIdOnce, snapshotOf } from './rules';
+import type { AppInfo } from './types';
 
 export type { AppInfo, AppInfoSnapshot, AppOwnership, DeviceClass } from './types';
 
 const FALLBACK_VERSION = '0.0.0';
-
-async function getDeviceClass(): Promise<DeviceClass> {
-  try {
-    return deviceClassOf(await Device.getDeviceTypeAsync());
-  } catch {
-    return 'UNKNOWN';
-  }
-}
 
 // The browser build has no update channel and is always the app's own build, unless the build
 // settings say otherwise.
