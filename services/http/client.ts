@@ -4,15 +4,16 @@ import { InvalidTokenError, jwtDecode } from 'jwt-decode';
 import { getEnvConfig } from '../../core/config';
 import { ERRORS, HTTP_STATUS, MAX_RETRY, OMBREL_STORAGE } from '../../core/constants';
 import type { AccessTokenClaims } from '../../core/records/account';
-import { returnError } from '../../core/request';
+import { describeFailure, hasBody, returnError } from '../../core/request';
 import { refreshTokenExpired, setRefreshAuth } from '../../core/state/actions/session';
 import type { StoreAction } from '../../core/state/actionTypes';
 import { persistToSecureStore, readFromSecureStore } from '../../core/storage';
 import { getAppVersion } from '../../platform/appInfo';
 import { AuthApi } from '../api/AuthApi';
 import { GATEWAY_STATUSES, stripRequestDetails } from './errors';
+import { asClientFailure, asRenewalRefused, asServerBody } from './failure';
 import { httpClient } from './instance';
-import { hasBody, type ServerErrorCompletion } from './serverErrorCompletion';
+import type { ServerErrorCompletion } from './serverErrorCompletion';
 
 export { httpClient } from './instance';
 
@@ -142,7 +143,8 @@ class SessionRenewal {
       });
     } catch (failure) {
       // the renewal's own request details (its address holds the refresh token) go nowhere
-      const outcome = this.end(token, { kind: 'refused', failure: stripRequestDetails(returnError(failure)) });
+      const handedOver = asRenewalRefused(stripRequestDetails(returnError(failure)), describeFailure(failure));
+      const outcome = this.end(token, { kind: 'refused', failure: handedOver });
       this.store.dispatch(refreshTokenExpired());
       return outcome;
     }
@@ -196,10 +198,19 @@ function decodeClaims(token: string | undefined): AccessTokenClaims {
   return claims as AccessTokenClaims;
 }
 
+/** The claims of a token; one that does not decode fails the request as such. */
+function claimsOrFailure(token: string | undefined): AccessTokenClaims {
+  try {
+    return decodeClaims(token);
+  } catch (failure) {
+    throw asClientFailure(failure);
+  }
+}
+
 /** The refused answer's error body; an answer without one keeps the client's failure. */
 function bodyOrFailure(error: AxiosError): unknown {
   const data = error.response?.data;
-  return hasBody(data) ? data : error;
+  return hasBody(data) ? asServerBody(data, error.response?.status) : asClientFailure(error);
 }
 
 type FailureDecision =
@@ -212,7 +223,7 @@ type FailureDecision =
  * then the codes passed on as they are and status 500.
  */
 export function decideFailure(error: unknown): FailureDecision {
-  if (!(error instanceof AxiosError) || !error.response) return { kind: 'fail', with: error };
+  if (!(error instanceof AxiosError) || !error.response) return { kind: 'fail', with: asClientFailure(error) };
   const { status, statusText, data } = error.response as AxiosResponse<unknown> & { statusText?: unknown };
   // an empty status text is still a status text; only a client that reports none completes here
   if (status >= HTTP_STATUS.SERVER_ERROR && (statusText === undefined || statusText === null)) {
@@ -221,34 +232,36 @@ export function decideFailure(error: unknown): FailureDecision {
   if (status === HTTP_STATUS.UNAUTHORIZED) return { kind: 'renew' };
   // a gateway's answer keeps its status, whatever body it carries: the caller must be able to tell
   // that the work may have been done (an add or an order is then not sent again)
-  if (GATEWAY_STATUSES.has(status)) return { kind: 'fail', with: error };
+  if (GATEWAY_STATUSES.has(status)) return { kind: 'fail', with: asClientFailure(error) };
   const code = data !== null && typeof data === 'object' ? (data as { code?: unknown }).code : undefined;
-  if (code === ERRORS.HTTP_SERVER_ERROR || code === ERRORS.ILLEGAL_ARGUMENT) return { kind: 'fail', with: data };
+  if (code === ERRORS.HTTP_SERVER_ERROR || code === ERRORS.ILLEGAL_ARGUMENT) {
+    return { kind: 'fail', with: asServerBody(data, status) };
+  }
   // a 500 hands over its body; one without a body keeps the client's failure, so callers still get a failure to read
-  if (status === HTTP_STATUS.SERVER_ERROR && hasBody(data)) return { kind: 'fail', with: data };
-  return { kind: 'fail', with: error };
+  if (status === HTTP_STATUS.SERVER_ERROR && hasBody(data)) return { kind: 'fail', with: asServerBody(data, status) };
+  return { kind: 'fail', with: asClientFailure(error) };
 }
 
 async function renewAndReplay(error: AxiosError, renewal: SessionRenewal): Promise<unknown> {
   const config = error.config;
-  if (!config) throw error;
+  if (!config) throw asClientFailure(error);
 
   const token = config.tokenRenewal ? undefined : requestTokenOf(config);
   if (token === undefined) {
     // nothing to renew: the renewal itself lands here too, so it never waits on itself
     const refreshToken = await readFromSecureStore(OMBREL_STORAGE.REFRESH_TOKEN);
     if (!refreshToken) throw bodyOrFailure(error);
-    decodeClaims(undefined);
-    throw error;
+    claimsOrFailure(undefined);
+    throw asClientFailure(error);
   }
-  const claims = decodeClaims(token);
+  const claims = claimsOrFailure(token);
 
   const outcome = await renewal.tokenFor(token, claims, config.renewalsBeforeSend);
   if (outcome.kind === 'refused') throw outcome.failure;
   if (outcome.kind === 'notRenewed') throw bodyOrFailure(error);
 
   const replays = config.replays ?? 0;
-  if (replays > MAX_RETRY.STANDARD) throw error;
+  if (replays > MAX_RETRY.STANDARD) throw asClientFailure(error);
   const headers = AxiosHeaders.from(config.headers);
   headers.set('Authorization', `Bearer ${outcome.token}`);
   return httpClient.request({ ...config, headers, replays: replays + 1 });

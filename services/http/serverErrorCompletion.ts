@@ -1,14 +1,13 @@
 import type { AxiosResponse } from 'axios';
 
+import { FAILURE_KINDS, nameFailure } from '../../core/request';
+
+export { hasBody } from '../../core/request';
+
 /**
  * What a 5xx answer without any status text completes with instead of a response: the caller's
  * operation finds no body and returns nothing.
  */
-/** Whether an answer (or a failure's data) carries a body: anything but nothing, null or empty text. */
-export function hasBody(answer: unknown): boolean {
-  return answer !== undefined && answer !== null && answer !== '';
-}
-
 export interface ServerErrorCompletion {
   error: 500;
 }
@@ -30,6 +29,7 @@ export class ServerErrorCompletionError extends Error {
   constructor() {
     super('The server failed to answer the request');
     this.name = 'ServerErrorCompletionError';
+    nameFailure(this, { kind: FAILURE_KINDS.SERVER_DID_NOT_ANSWER, message: this.message });
   }
 }
 

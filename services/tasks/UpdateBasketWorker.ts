@@ -5,7 +5,7 @@ import { ERRORS, MAX_RETRY, SERVICE_TYPE, TIMEOUT_TIME, UPDATING_TYPES } from '.
 import { isRecord } from '../../core/helpers/records';
 import type { AccountRecord, UserSettings } from '../../core/records/account';
 import type { BasketLineRequest, BasketRecord, NewBasketRequest } from '../../core/records/basket';
-import { getBearerHeader, readErrorBody } from '../../core/request';
+import { answeredBody, getBearerHeader } from '../../core/request';
 import type { ProductItem } from '../../core/state/actions/basket';
 import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
 import type { AppState } from '../../core/state/initialState';
@@ -71,9 +71,10 @@ export function* retryBasketCall<Args extends unknown[], Result>(
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /**
- * The failure of a basket line change: with the server's answer, its body decides (an expired
- * session first names the change that failed); without one, the failure itself is the message,
- * stripped of the client's request details (they hold the token).
+ * The failure of a basket line change: a client error carrying the server's answer lets that body
+ * decide (an expired session first names the change that failed); otherwise (no answer, or a body
+ * the client handed over as the failure itself) the failure itself is the message, without a code
+ * and without a session branch, stripped of the client's request details (they hold the token).
  */
 export function* putLineFailure(
   failure: unknown,
@@ -81,11 +82,12 @@ export function* putLineFailure(
   failedChange: Record<string, unknown>,
   extra: Record<string, unknown> = {},
 ): SagaIterator {
-  const body = readErrorBody(failure);
-  if (!body) {
+  const answered = answeredBody(failure);
+  if (answered === undefined) {
     yield put({ type: failedType, message: stripRequestDetails(failure), ...extra });
     return;
   }
+  const body = isRecord(answered) ? answered : {};
   if (body.error === ERRORS.UNAUTHORIZED) {
     yield put({ type: ActionTypes.ERROR_LOGIN_EXPIRED });
   } else if (body.error === ERRORS.EXPIRED || body.code === ERRORS.NEED_AUTH) {
