@@ -169,6 +169,41 @@ describe('UpdateBasketItemWorker', () => {
     expect(t.store.getState().errors?.updateBasket).toMatchObject({ code: 'slot_expired', issue: 'update' });
   });
 
+  describe('an "unauthorized" body', () => {
+    const body = { error: 'unauthorized', code: 'basket', message: 'Session ended' };
+
+    it.each([
+      [
+        'in the client’s error with the server’s answer asks for a new login; its message and code are the failure’s',
+        403,
+        [{ type: ActionTypes.ERROR_LOGIN_EXPIRED }],
+        { message: 'Session ended', code: 'basket' },
+      ],
+      [
+        'handed over by the client as the failure itself is the failure’s message, with no code',
+        500,
+        [],
+        { message: body },
+      ],
+    ])('%s', async (_case, status, loginErrors, failure) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const t = await startStore();
+      const line = t.lineOf(apples.itemId);
+      sim().fault({ method: 'PUT', path: `${LINES}/${line?.uuid}`, status, body });
+      t.store.dispatch(updateBasketItem(line?.uuid, { quantity: 7 })!);
+      for (let call = 1; call <= 2; call += 1) {
+        await until(() => puts().length === call);
+        await advance(5000);
+      }
+      await until(t.settled());
+
+      expect(t.of(ActionTypes.ERROR_LOGIN_EXPIRED)).toEqual(loginErrors);
+      expect(t.of(ActionTypes.UPDATE_BASKET_ITEM_FAILED)).toStrictEqual([
+        { type: ActionTypes.UPDATE_BASKET_ITEM_FAILED, ...failure, issue: 'update' },
+      ]);
+    });
+  });
+
   it('reports an empty answer as a failed update', async () => {
     const t = await startStore();
     const line = t.lineOf(apples.itemId);

@@ -294,6 +294,53 @@ describe('UpdateBasketWorker', () => {
     expect(t.of(ActionTypes.UPDATE_BASKET_FAILED)[0]).toMatchObject({ message: body.message });
   });
 
+  describe('an "unauthorized" body', () => {
+    const answered = { error: 'unauthorized', code: 'basket', message: 'Session ended' };
+    const handedOver = { ...answered, code: 'illegal_argument' };
+
+    it.each([
+      [
+        'in the client’s error with the server’s answer asks for a new login; its message and code are the failure’s',
+        403,
+        answered,
+        [{ type: ActionTypes.ERROR_LOGIN_EXPIRED }],
+        { message: 'Session ended', code: 'basket' },
+      ],
+      // the client hands over a 500's body, and any body with code "illegal_argument", as the failure itself
+      [
+        'of a 500 handed over as the failure itself is the message, with no code',
+        500,
+        answered,
+        [],
+        { message: answered },
+      ],
+      [
+        'of a 403 handed over as the failure itself is the message, with no code',
+        403,
+        handedOver,
+        [],
+        { message: handedOver },
+      ],
+    ])('%s', async (_case, status, body, loginErrors, failure) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const t = startStore();
+      sim().fault({ method: 'POST', path: BASKETS, status, body });
+      t.store.dispatch(updateBasket(itemOf(apples)));
+      for (let call = 1; call <= 2; call += 1) {
+        await until(() => posts().length === call);
+        await advance(5000);
+      }
+      await until(finished(t));
+
+      expect(posts()).toHaveLength(3);
+      expect(t.of(ActionTypes.ERROR_LOGIN_EXPIRED)).toEqual(loginErrors);
+      expect(t.of(ActionTypes.UPDATE_BASKET_FAILED)).toStrictEqual([
+        { type: ActionTypes.UPDATE_BASKET_FAILED, ...failure },
+      ]);
+      expect(t.store.getState().loading).toMatchObject({ addingToBasket: false, updatingBasket: false });
+    });
+  });
+
   it('drops an add without an account session but lowers its flag, and handles the next one', async () => {
     const t = startStore({ enhanced: false });
     t.store.dispatch(updateBasket(itemOf(apples)));
