@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import { getEnvConfig } from '../../core/config';
 import { HTTP_ACCEPTED } from '../../core/constants';
@@ -12,7 +12,14 @@ import type {
   VoucherRequest,
 } from '../../core/records/basket';
 import type { SlotDay } from '../../core/records/ordering';
-import { idPath, type ApiErrorBody, type AuthorizationHeader } from '../../core/request';
+import {
+  describeFailure,
+  FAILURE_KINDS,
+  idPath,
+  type ApiErrorBody,
+  type AuthorizationHeader,
+} from '../../core/request';
+import { isRecord } from '../../core/helpers/records';
 import { httpClient } from '../http/client';
 import { bodyOf, bodyOrServerFailure, type ServerErrorCompletion } from '../http/serverErrorCompletion';
 import { SlotApi, type SlotBookingRequest } from './SlotApi';
@@ -41,12 +48,11 @@ async function bodyOrErrorBody(
   try {
     return bodyOf(await request);
   } catch (failure) {
-    if (axios.isAxiosError(failure)) {
-      if (failure.response) return (failure.response.data as ApiErrorBody | undefined) ?? undefined;
-      throw failure;
-    }
+    const described = describeFailure(failure);
+    if (described.kind === FAILURE_KINDS.ANSWERED) return (described.body as ApiErrorBody | undefined) ?? undefined;
     // the interceptor hands some refusals over as the server's body itself
-    if (failure !== null && typeof failure === 'object' && !(failure instanceof Error)) return failure as ApiErrorBody;
+    const handedOver = described.kind === FAILURE_KINDS.SERVER_BODY || described.kind === FAILURE_KINDS.RENEWAL_REFUSED;
+    if (handedOver && isRecord(failure) && !(failure instanceof Error)) return failure as ApiErrorBody;
     throw failure;
   }
 }
