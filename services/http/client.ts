@@ -220,7 +220,8 @@ type FailureDecision =
 
 /**
  * The rules for a failed request, in their order: no answer; a 5xx without any status text; 401;
- * then the codes passed on as they are and status 500.
+ * then the codes passed on as they are and status 500. Whatever a request fails with is named with
+ * its `ApiFailure` kind on the way out, so the readers in core need not guess it from its shape.
  */
 export function decideFailure(error: unknown): FailureDecision {
   if (!(error instanceof AxiosError) || !error.response) return { kind: 'fail', with: asClientFailure(error) };

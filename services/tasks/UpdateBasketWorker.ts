@@ -82,12 +82,12 @@ export function* putLineFailure(
   failedChange: Record<string, unknown>,
   extra: Record<string, unknown> = {},
 ): SagaIterator {
-  const answered = answeredBody(failure);
-  if (answered === undefined) {
+  const body = answeredBody(failure);
+  // a text answer (a gateway's page) holds no error body to decide by
+  if (!isRecord(body)) {
     yield put({ type: failedType, message: stripRequestDetails(failure), ...extra });
     return;
   }
-  const body = isRecord(answered) ? answered : {};
   if (body.error === ERRORS.UNAUTHORIZED) {
     yield put({ type: ActionTypes.ERROR_LOGIN_EXPIRED });
   } else if (body.error === ERRORS.EXPIRED || body.code === ERRORS.NEED_AUTH) {
