@@ -43,6 +43,8 @@ describe('returnError', () => {
       { message: 'm', response: { data: '' } },
       { message: 'm', response: { data: '' } },
     ],
+    // "{}" was sent as the answer's body: an empty record is a body, as everywhere else
+    ['an empty record body', { message: 'm', response: { data: {} } }, {}],
     ['a body that is already unwrapped', body, body],
     ['anything that is not a record', 'boom', 'boom'],
   ])('gives %s', (_case, failure, expected) => {
