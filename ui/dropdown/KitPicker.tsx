@@ -36,7 +36,10 @@ const ignoreOwnValue = () => undefined;
  */
 export function KitPicker({ items, value, placeholder, callback, testID }: KitPickerProps) {
   const [open, setOpen] = useState(false);
-  const entries = useMemo(() => pickerEntries(items, placeholder), [items, placeholder]);
+  // The picker marks a picked entry as shown before the owner answers. A fresh list after each pick makes it look
+  // up the owner's value again, so an owner that keeps its value keeps its entry shown.
+  const [picks, setPicks] = useState(0);
+  const entries = useMemo(() => pickerEntries(items, placeholder), [items, placeholder, picks]);
   const shown = value === undefined ? null : value;
 
   return (
@@ -50,9 +53,12 @@ export function KitPicker({ items, value, placeholder, callback, testID }: KitPi
       placeholder={entries[0].label}
       onSelectItem={(item) => {
         const index = entries.findIndex((entry) => entry.key === (item as { key?: string }).key);
+        setPicks((count) => count + 1);
         if (index >= 0) callback?.(entries[index].value, index);
       }}
       listMode="MODAL"
+      // a list in its own layer has no side to open to; this also spares measuring the window before opening
+      dropDownDirection="BOTTOM"
       modalAnimationType="fade"
       showTickIcon={false}
       ArrowDownIconComponent={Arrow}

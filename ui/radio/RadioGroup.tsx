@@ -10,12 +10,13 @@ export type RadioGroupProps<V = unknown> = {
   callback?: (value: V) => void;
   /** No spacing and no top border around the group; rows 40 high instead of 50. */
   isPlain?: boolean;
+  testID?: string;
 };
 
 /** A column of radio rows; the owner holds the chosen value and passes it back in. */
-export function RadioGroup<V>({ radioGroup, value, callback, isPlain }: RadioGroupProps<V>) {
+export function RadioGroup<V>({ radioGroup, value, callback, isPlain, testID }: RadioGroupProps<V>) {
   return (
-    <StackView isPlain={isPlain} accessibilityRole="radiogroup">
+    <StackView isPlain={isPlain} accessibilityRole="radiogroup" testID={testID}>
       {(radioGroup ?? []).map((item) => (
         <RadioButton
           key={item.key}
