@@ -39,6 +39,7 @@ export function KitPicker({ items, value, placeholder, callback, testID }: KitPi
   // The picker marks a picked entry as shown before the owner answers. A fresh list after each pick makes it look
   // up the owner's value again, so an owner that keeps its value keeps its entry shown.
   const [picks, setPicks] = useState(0);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the new list after each pick is what `picks` is for
   const entries = useMemo(() => pickerEntries(items, placeholder), [items, placeholder, picks]);
   const shown = value === undefined ? null : value;
 
