@@ -23,6 +23,16 @@ export const IconWrapper = styled(Container)`
   max-width: 40px;
   min-height: 40px;
   flex-grow: 0;
+  flex-basis: auto;
+`;
+
+/** The arrow lies over the right end of the shown value, which spans the whole frame, and lets presses through. */
+export const ArrowOverlay = styled(IconWrapper)`
+  position: absolute;
+  top: 0px;
+  right: 0px;
+  bottom: 0px;
+  min-height: 0px;
 `;
 
 const shownValue = {
@@ -40,6 +50,14 @@ export const pickerSelectStyles = StyleSheet.create({
   inputAndroid: { ...shownValue, minHeight: 38, height: 38, maxHeight: 38 },
 });
 
-/** The style of the current system; the browser build draws as iOS does. */
+// The browser build draws as iOS does, with the text centred in the frame by its line height, as the phones'
+// pickers centre it themselves.
+const webTextStyle = { ...pickerSelectStyles.inputIOS, minHeight: 36, lineHeight: 36 };
+
+/** The style of the shown value on the current system. */
 export const pickerTextStyle =
-  Platform.OS === 'android' ? pickerSelectStyles.inputAndroid : pickerSelectStyles.inputIOS;
+  Platform.OS === 'web'
+    ? webTextStyle
+    : Platform.OS === 'android'
+      ? pickerSelectStyles.inputAndroid
+      : pickerSelectStyles.inputIOS;

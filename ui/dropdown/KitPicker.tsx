@@ -5,7 +5,7 @@ import { IconArrowDown } from '../icons/IconArrowDown';
 import { theme } from '../theme/theme';
 import { FONT_FAMILY } from '../typography/fonts';
 import { pickerEntries, type DropdownItem, type DropdownPlaceholder, type DropdownValue } from './dropdownEntries';
-import { IconWrapper, pickerTextStyle } from './DropdownStyles';
+import { ArrowOverlay, pickerTextStyle } from './DropdownStyles';
 
 export type KitPickerProps = {
   items?: readonly DropdownItem[];
@@ -18,14 +18,6 @@ export type KitPickerProps = {
 const fixedScale = { allowFontScaling: false } as const;
 // The picker hands these to each list row's label; its type declarations leave the prop out.
 const listLabelProps = { itemLabelProps: fixedScale } as object;
-
-function Arrow() {
-  return (
-    <IconWrapper>
-      <IconArrowDown isGreyMode />
-    </IconWrapper>
-  );
-}
 
 /** The picker doesn't hold the value: the owner does, and passes it back in. */
 const ignoreOwnValue = () => undefined;
@@ -42,45 +34,55 @@ export function KitPicker({ items, value, placeholder, callback, testID }: KitPi
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the new list after each pick is what `picks` is for
   const entries = useMemo(() => pickerEntries(items, placeholder), [items, placeholder, picks]);
   const shown = value === undefined ? null : value;
+  // A combobox is not named by its content in the browser: it is named by the entry it shows.
+  const shownLabel = (entries.find((entry) => entry.value === shown) ?? entries[0]).label;
 
   return (
-    <DropDownPicker
-      open={open}
-      setOpen={setOpen}
-      value={shown as ValueType | null}
-      setValue={ignoreOwnValue}
-      items={entries as ItemType<ValueType>[]}
-      itemKey="key"
-      placeholder={entries[0].label}
-      onSelectItem={(item) => {
-        const index = entries.findIndex((entry) => entry.key === (item as { key?: string }).key);
-        setPicks((count) => count + 1);
-        if (index >= 0) callback?.(entries[index].value, index);
-      }}
-      listMode="MODAL"
-      // a list in its own layer has no side to open to; this also spares measuring the window before opening
-      dropDownDirection="BOTTOM"
-      modalAnimationType="fade"
-      showTickIcon={false}
-      ArrowDownIconComponent={Arrow}
-      ArrowUpIconComponent={Arrow}
-      containerStyle={{ flex: 1, width: undefined }}
-      style={{
-        minHeight: 36,
-        borderWidth: 0,
-        borderRadius: 0,
-        paddingHorizontal: 0,
-        paddingVertical: 0,
-        backgroundColor: 'transparent',
-      }}
-      textStyle={pickerTextStyle}
-      labelProps={{ ...fixedScale, numberOfLines: 1 }}
-      {...listLabelProps}
-      listItemLabelStyle={{ fontFamily: FONT_FAMILY.REGULAR, fontSize: 14, color: theme.secondaryTextColor }}
-      selectedItemLabelStyle={{ fontFamily: FONT_FAMILY.BOLD, color: theme.primaryTextColor }}
-      itemProps={{ accessibilityRole: 'menuitem' }}
-      props={{ accessibilityRole: 'combobox', accessibilityState: { expanded: open } }}
-      testID={testID}
-    />
+    <>
+      <DropDownPicker
+        open={open}
+        setOpen={setOpen}
+        value={shown as ValueType | null}
+        setValue={ignoreOwnValue}
+        items={entries as ItemType<ValueType>[]}
+        itemKey="key"
+        placeholder={entries[0].label}
+        onSelectItem={(item) => {
+          const index = entries.findIndex((entry) => entry.key === (item as { key?: string }).key);
+          setPicks((count) => count + 1);
+          if (index >= 0) callback?.(entries[index].value, index);
+        }}
+        listMode="MODAL"
+        // a list in its own layer has no side to open to; this also spares measuring the window before opening
+        dropDownDirection="BOTTOM"
+        modalAnimationType="fade"
+        showTickIcon={false}
+        showArrowIcon={false}
+        containerStyle={{ flex: 1, width: undefined }}
+        style={{
+          minHeight: 36,
+          borderWidth: 0,
+          borderRadius: 0,
+          paddingHorizontal: 0,
+          paddingVertical: 0,
+          backgroundColor: 'transparent',
+        }}
+        textStyle={pickerTextStyle}
+        labelProps={{ ...fixedScale, numberOfLines: 1 }}
+        {...listLabelProps}
+        listItemLabelStyle={{ fontFamily: FONT_FAMILY.REGULAR, fontSize: 14, color: theme.secondaryTextColor }}
+        selectedItemLabelStyle={{ fontFamily: FONT_FAMILY.BOLD, color: theme.primaryTextColor }}
+        itemProps={{ accessibilityRole: 'menuitem' }}
+        props={{
+          accessibilityRole: 'combobox',
+          accessibilityLabel: shownLabel,
+          accessibilityState: { expanded: open },
+        }}
+        testID={testID}
+      />
+      <ArrowOverlay pointerEvents="none">
+        <IconArrowDown isGreyMode />
+      </ArrowOverlay>
+    </>
   );
 }

@@ -16,6 +16,8 @@ export const Wrapper = styled(TouchableInRow).withConfig(withoutProps('isPlain')
   justify-content: flex-start;
 `;
 
+// The ring and the dot are sized by their width and height, not by the zero basis of the row they are built on,
+// which would fold them to nothing across a row.
 export const Radio = styled(KitRow)`
   width: 16px;
   height: 16px;
@@ -23,6 +25,7 @@ export const Radio = styled(KitRow)`
   max-width: 16px;
   max-height: 16px;
   flex-grow: 0;
+  flex-basis: auto;
   border-radius: 8px;
   border-width: 1px;
   border-color: ${(p) => p.theme.primaryBorderColor};
@@ -36,6 +39,7 @@ export const RadioChecked = styled(KitRow)`
   max-width: 10px;
   max-height: 10px;
   flex-grow: 0;
+  flex-basis: auto;
   border-radius: 5px;
   background-color: ${(p) => p.theme.secondaryColor};
 `;
