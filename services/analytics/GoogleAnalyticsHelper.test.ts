@@ -4,7 +4,7 @@ import { receivedAnalyticsEvents } from '../../simulator/routes/analytics';
 import { useSimulator } from '../../testing/simulator';
 
 import { GoogleAnalyticsHelper, resetAnalyticsHelper } from './GoogleAnalyticsHelper';
-import { settledEventsOf } from './testEvents';
+import { settledEventsOf } from '../../testing/analyticsEvents';
 
 const sim = useSimulator();
 const settledOwnEvents = settledEventsOf(() => receivedAnalyticsEvents(sim().state));

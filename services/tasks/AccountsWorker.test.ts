@@ -10,7 +10,7 @@ import { findUserByEmail } from '../../simulator/routes/accounts';
 import { mintUserToken, signIn } from '../../simulator/routes/auth';
 import { useSimulator } from '../../testing/simulator';
 import { AccountsWorker } from './AccountsWorker';
-import { clearDeviceStorage, eventually, settle, startTestStore, type TestStore } from './shared/testStore';
+import { clearDeviceStorage, eventually, settle, startTestStore, type TestStore } from '../../testing/store';
 
 const sim = useSimulator();
 

@@ -15,7 +15,7 @@ import {
   reportServerFailuresWithoutStatusText,
   startTestStore,
   type TestStore,
-} from './shared/testStore';
+} from '../../testing/store';
 
 const sim = useSimulator();
 

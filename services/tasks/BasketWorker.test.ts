@@ -26,8 +26,8 @@ import { SlotApi } from '../api/SlotApi';
 import { httpClient } from '../http/client';
 
 import { BasketWorker } from './BasketWorker';
-import { openServiceBasket } from './shared/testBasket';
-import { pause, startTestStore, until, type TestStore } from './shared/testStore';
+import { openServiceBasket } from '../../testing/basket';
+import { pause, startTestStore, until, type TestStore } from '../../testing/store';
 
 const sim = useSimulator();
 

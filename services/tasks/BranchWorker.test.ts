@@ -10,7 +10,7 @@ import {
   settle,
   startTestStore,
   type TestStore,
-} from './shared/testStore';
+} from '../../testing/store';
 
 const sim = useSimulator();
 

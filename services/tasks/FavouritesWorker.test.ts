@@ -5,7 +5,7 @@ import { signIn } from '../../simulator/routes/auth';
 import { favouritesOf } from '../../simulator/routes/product';
 import { useSimulator } from '../../testing/simulator';
 import { FavouritesWorker } from './FavouritesWorker';
-import { startTestStore, type TestStore } from './shared/testStore';
+import { startTestStore, type TestStore } from '../../testing/store';
 
 const sim = useSimulator();
 const T = ActionTypes;

@@ -17,7 +17,7 @@ import { markPaid, ordersState, SUBMITTED_AFTER_MS } from '../../simulator/route
 import { useSimulator } from '../../testing/simulator';
 import { CheckoutApi } from '../api/CheckoutApi';
 import { OrderWorker } from './OrderWorker';
-import { reportServerFailuresWithoutStatusText, startTestStore, type TestStore } from './shared/testStore';
+import { reportServerFailuresWithoutStatusText, startTestStore, type TestStore } from '../../testing/store';
 
 const sim = useSimulator();
 const T = ActionTypes;

@@ -5,7 +5,7 @@ import { signIn } from '../../simulator/routes/auth';
 import { purchasesOf } from '../../simulator/routes/product';
 import { useSimulator } from '../../testing/simulator';
 import { PreviouslyPurchasedWorker } from './PreviouslyPurchasedWorker';
-import { startTestStore, type TestStore } from './shared/testStore';
+import { startTestStore, type TestStore } from '../../testing/store';
 
 const sim = useSimulator();
 const T = ActionTypes;

@@ -10,7 +10,7 @@ import { useSimulator } from '../../testing/simulator';
 import { MoreSearchResultsWorker } from './MoreSearchResultsWorker';
 import { SearchSuggestionsWorker } from './SearchSuggestionsWorker';
 import { SearchWorker } from './SearchWorker';
-import { clearDeviceStorage, settle, startTestStore, type TestStore } from './shared/testStore';
+import { clearDeviceStorage, settle, startTestStore, type TestStore } from '../../testing/store';
 
 const sim = useSimulator();
 const T = ActionTypes;

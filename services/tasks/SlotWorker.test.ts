@@ -10,8 +10,8 @@ import { listProducts } from '../../simulator/catalog';
 import { useSimulator } from '../../testing/simulator';
 import { SlotApi } from '../api/SlotApi';
 
-import { openServiceBasket } from './shared/testBasket';
-import { pause, startTestStore, until, type TestStore } from './shared/testStore';
+import { openServiceBasket } from '../../testing/basket';
+import { pause, startTestStore, until, type TestStore } from '../../testing/store';
 import { bookingPaymentMethod, buildSlotQuery, SlotWorker } from './SlotWorker';
 
 const sim = useSimulator();

@@ -8,8 +8,8 @@ import { useSimulator } from '../../testing/simulator';
 import { BasketApi } from '../api/BasketApi';
 import { sortBasketItems } from '../basket';
 
-import { openServiceBasket } from './shared/testBasket';
-import { advance, startTestStore, until, type TestStore } from './shared/testStore';
+import { openServiceBasket } from '../../testing/basket';
+import { advance, startTestStore, until, type TestStore } from '../../testing/store';
 import { UpdateBasketItemWorker } from './UpdateBasketItemWorker';
 
 const sim = useSimulator();

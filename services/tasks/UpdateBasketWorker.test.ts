@@ -6,7 +6,7 @@ import { listProducts } from '../../simulator/catalog';
 import { useSimulator } from '../../testing/simulator';
 import { httpClient } from '../http/client';
 
-import { advance, pause, startTestStore, until, type TestStore } from './shared/testStore';
+import { advance, pause, startTestStore, until, type TestStore } from '../../testing/store';
 import { UpdateBasketWorker } from './UpdateBasketWorker';
 
 const sim = useSimulator();

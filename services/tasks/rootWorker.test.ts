@@ -6,7 +6,7 @@ import { clearReports, getReports } from '../../platform/crashReporter';
 import { useSimulator } from '../../testing/simulator';
 import { httpClient } from '../http/client';
 import { MAX_WORKER_RESTARTS, workers } from './rootWorker';
-import { startTestStore, type TestStore } from './shared/testStore';
+import { startTestStore, type TestStore } from '../../testing/store';
 import { everyAction, latestOnly, oneAtATime, type Handler } from './shared/watchers';
 
 const sim = useSimulator();

@@ -1,24 +1,20 @@
 /**
  * For tests of the workers and the HTTP client: the app's real reducers and real root worker on a
- * store of their own, with every dispatched action recorded (those the workers dispatch too).
+ * store of their own, made by the app's store factory, with every dispatched action recorded (those
+ * the workers dispatch too).
  * Nothing in the app imports this module.
  */
 import { AxiosError } from 'axios';
-import {
-  applyMiddleware,
-  legacy_createStore as createStore,
-  type Middleware,
-  type Store,
-  type UnknownAction,
-} from 'redux';
-import createSagaMiddleware, { type Task } from 'redux-saga';
+import type { Middleware, Store, UnknownAction } from 'redux';
+import type { Task } from 'redux-saga';
 
-import { OMBREL_STORAGE } from '../../../core/constants';
-import type { AppState } from '../../../core/state/initialState';
-import { rootReducer } from '../../../core/state/rootReducer';
-import { removeFromSecureStore, removeValueFromStorage } from '../../../core/storage';
-import { apiInterceptor, httpClient } from '../../http/client';
-import { rootWorker, workers as appWorkers, type Worker } from '../rootWorker';
+import { OMBREL_STORAGE } from '../core/constants';
+import type { AppState } from '../core/state/initialState';
+import { createAppStore } from '../core/state/store';
+import { removeFromSecureStore, removeValueFromStorage } from '../core/storage';
+import { apiInterceptor, httpClient } from '../services/http/client';
+import { rootWorker, workers as appWorkers, type Worker } from '../services/tasks/rootWorker';
+import { appReducer } from '../shell/app/appReducer';
 
 type ActionMatch = string | ((action: UnknownAction) => boolean);
 
@@ -61,9 +57,12 @@ export function startTestStore(options: TestStoreOptions = {}): TestStore {
     for (const listener of [...listeners]) listener();
     return result;
   };
-  const runner = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(recorder, runner)) as Store<AppState, UnknownAction>;
-  const task = options.worker ? runner.run(options.worker) : runner.run(rootWorker, options.workers ?? appWorkers);
+  const { worker, workers = appWorkers } = options;
+  const { store, task } = createAppStore({
+    reducer: appReducer,
+    rootWorker: worker ?? (() => rootWorker(workers)),
+    middleware: [recorder],
+  });
   if (options.interceptor !== false) apiInterceptor(store);
 
   const waitForCount = (match: ActionMatch, count: number, timeoutMs = 8000) =>
