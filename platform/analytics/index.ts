@@ -6,7 +6,12 @@ export type { AnalyticsAdapter, AnalyticsCall, AnalyticsParams, AnalyticsService
 const MAX_KEPT = 500;
 const calls: AnalyticsCall[] = [];
 
+/**
+ * Only development and preview builds (`EXPO_PUBLIC_PREVIEW`="1") keep the calls for tests to read; in a store build
+ * the test below folds to false and the in-memory service keeps nothing.
+ */
 function record(call: AnalyticsCall): void {
+  if (!(__DEV__ || process.env.EXPO_PUBLIC_PREVIEW === '1')) return;
   calls.push(call);
   if (calls.length > MAX_KEPT) calls.shift();
 }
