@@ -6,7 +6,7 @@
  */
 import { AxiosError } from 'axios';
 import type { Middleware, Store, UnknownAction } from 'redux';
-import type { Task } from 'redux-saga';
+import type { SagaMonitor, Task } from 'redux-saga';
 
 import { OMBREL_STORAGE } from '../core/constants';
 import type { AppState } from '../core/state/initialState';
@@ -28,6 +28,11 @@ export interface TestStore {
   waitFor(match: ActionMatch, timeoutMs?: number): Promise<UnknownAction>;
   /** resolves once `count` actions matching have been dispatched */
   waitForCount(match: ActionMatch, count: number, timeoutMs?: number): Promise<UnknownAction[]>;
+  /**
+   * Resolves once every worker is back at a `take`: no call (a request, a storage read or write, a timed wait) is
+   * still on its way. Checking after this that some action was not dispatched needs no quiet period.
+   */
+  idle(timeoutMs?: number): Promise<void>;
   /** stops the root worker and with it every worker of this store */
   stop(): void;
   task: Task;
@@ -58,10 +63,14 @@ export function startTestStore(options: TestStoreOptions = {}): TestStore {
     return result;
   };
   const { worker, workers = appWorkers } = options;
+  const calls = callsInFlight(() => {
+    for (const listener of [...listeners]) listener();
+  });
   const { store, task } = createAppStore({
     reducer: appReducer,
     rootWorker: worker ?? (() => rootWorker(workers)),
     middleware: [recorder],
+    sagaMonitor: calls.monitor,
   });
   if (options.interceptor !== false) apiInterceptor(store);
 
@@ -83,16 +92,64 @@ export function startTestStore(options: TestStoreOptions = {}): TestStore {
       if (!check()) listeners.add(check);
     });
 
+  const idle = (timeoutMs = 8000) =>
+    new Promise<void>((resolve, reject) => {
+      // looked at after the microtasks of the moment, when a worker that just went on has yielded its next effect
+      const look = () =>
+        realSetImmediate(() => {
+          if (calls.pending() > 0) return;
+          listeners.delete(look);
+          clearTimeout(timer);
+          resolve();
+        });
+      const timer = realSetTimeout(() => {
+        listeners.delete(look);
+        reject(new Error(`the workers never went quiet; ${calls.pending()} call(s) still on their way`));
+      }, timeoutMs);
+      listeners.add(look);
+      look();
+    });
+
   return {
     store,
     actions,
     task,
+    idle,
     types: () => actions.map((action) => action.type),
     ofType: (type) => actions.filter((action) => action.type === type),
     waitFor: async (match, timeoutMs) => (await waitForCount(match, 1, timeoutMs))[0],
     waitForCount,
     stop: () => task.cancel(),
   };
+}
+
+/**
+ * Counts the calls the workers are waiting on: every `call` effect of a plain function (a request, a storage
+ * operation, `delay`) from when it is yielded until it settles. A call of a generator is the worker's own code and
+ * is followed through its effects instead; `take`, `fork`, `race` and `all` are not calls.
+ */
+// taken before any test fakes the timers, so the test store's own waits go on in real time
+const realSetImmediate = setImmediate;
+
+function callsInFlight(changed: () => void): { monitor: SagaMonitor; pending(): number } {
+  const open = new Set<number>();
+  const settle = (effectId: number) => {
+    if (!open.delete(effectId)) return;
+    changed();
+  };
+  const monitor: SagaMonitor = {
+    effectTriggered: ({ effectId, effect }) => {
+      const described = effect as { type?: string; payload?: { fn?: unknown } } | undefined;
+      if (described?.type !== 'CALL' && described?.type !== 'CPS') return;
+      const fn = described.payload?.fn;
+      if (typeof fn === 'function' && fn.constructor?.name === 'GeneratorFunction') return;
+      open.add(effectId);
+    },
+    effectResolved: settle,
+    effectRejected: settle,
+    effectCancelled: settle,
+  };
+  return { monitor, pending: () => open.size };
 }
 
 // taken before any test fakes the timers, so the waits below go on in real time

@@ -5,7 +5,7 @@ import {
   type Store,
   type UnknownAction,
 } from 'redux';
-import createSagaMiddleware, { type SagaIterator, type Task } from 'redux-saga';
+import createSagaMiddleware, { type SagaIterator, type SagaMonitor, type Task } from 'redux-saga';
 
 import { notify } from '../../platform/crashReporter';
 import type { AppState } from './initialState';
@@ -28,14 +28,17 @@ export interface StoreParts {
   rootWorker: () => SagaIterator;
   /** stages every dispatched action passes before the runner offers it to the workers (tests record there) */
   middleware?: readonly Middleware[];
+  /** told of every effect the workers yield (tests use it to know when the workers have gone quiet) */
+  sagaMonitor?: SagaMonitor;
 }
 
 /**
  * Builds a store whose last middleware is the background-task runner, and starts the root worker on it. The first
  * tree is made of the slices' defaults: nothing is read from device storage here.
  */
-export function createAppStore({ reducer, rootWorker, middleware = [] }: StoreParts): AppStoreHandle {
+export function createAppStore({ reducer, rootWorker, middleware = [], sagaMonitor }: StoreParts): AppStoreHandle {
   const runner = createSagaMiddleware({
+    sagaMonitor,
     // A worker's handlers catch their own failures; anything that still escapes is a defect worth reporting.
     onError: (error, errorInfo) => notify(error, { source: 'rootWorker', sagaStack: errorInfo.sagaStack }),
   });
