@@ -27,7 +27,7 @@ import { httpClient } from '../http/client';
 
 import { BasketWorker } from './BasketWorker';
 import { openServiceBasket } from '../../testing/basket';
-import { pause, startTestStore, until, type TestStore } from '../../testing/store';
+import { startTestStore, until, type TestStore } from '../../testing/store';
 
 const sim = useSimulator();
 
@@ -79,7 +79,7 @@ function startStore() {
     () =>
       of(type).length >= n;
   const after = (type: string) => actions.slice(actions.findIndex((a) => a.type === type)).map((a) => a.type);
-  return { store, actions, token, header, of, seen, after, state: () => store.getState() };
+  return { store, actions, token, header, of, seen, after, idle: app.idle, state: () => store.getState() };
 }
 
 const lineOf = (basket: BasketRecord | null | undefined, p: SimProduct) =>
@@ -239,7 +239,7 @@ describe('the back office and the sync check', () => {
     const before = t.state().basket;
     t.store.dispatch(checkBasketSynced(basket.uuid));
     await until(() => sim().log.find(BASKETS, 'GET').length === 1);
-    await pause(50);
+    await t.idle();
     expect(t.actions.map((a) => a.type)).toEqual([
       ActionTypes.GET_BASKET_SUCCEEDED,
       ActionTypes.CHECK_BASKET_SYNC_REQUESTED,
@@ -327,7 +327,7 @@ describe('fetching', () => {
     t.store.dispatch({ type: ActionTypes.REMOVE_AUTH_REQUESTED });
     t.actions.length = 0;
     t.store.dispatch(getBasket(true));
-    await pause(50);
+    await t.idle();
     expect(t.actions.map((a) => a.type)).toEqual([ActionTypes.GET_BASKET_REQUESTED, ActionTypes.GET_BASKET_FAILED]);
     expect(sim().log.entries).toHaveLength(0);
     expect(t.state().loading.gettingBasket).toBe(false);
@@ -365,7 +365,7 @@ describe('fetching', () => {
     sim().fault({ path: '/api/basket/v2/enriched-baskets', drop: 'before' });
     t.store.dispatch(getBasket(true, true, true));
     await until(t.seen(ActionTypes.GET_BASKET_SILENTLY_FAILED));
-    await pause(20);
+    await t.idle();
     expect(t.state().basketHashMap).toEqual(map);
     expect(t.state().errors).toBeNull();
   });

@@ -67,7 +67,7 @@ describe('FavouritesWorker list', () => {
     app.store.dispatch(getFavourites(1, { ...FAVOURITES_PARAMS, size: 3 }));
     app.store.dispatch(getFavourites(0, { ...FAVOURITES_PARAMS, size: 3 }));
     await app.waitForCount(T.GET_FAVOURITES_SUCCESS, 2);
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await app.idle();
 
     expect(sim().log.find(LIST, 'GET')).toHaveLength(3);
     expect(app.ofType(T.GET_MORE_FAVOURITES_SUCCESS)).toHaveLength(0);

@@ -45,7 +45,7 @@ describe('PreviouslyPurchasedWorker', () => {
     app.store.dispatch(getPreviouslyPurchased(1, { ...PREVIOUSLY_PURCHASED_PARAMS, size: 4 }));
     app.store.dispatch(getPreviouslyPurchased(0, { ...PREVIOUSLY_PURCHASED_PARAMS, size: 4 }));
     await app.waitForCount(T.GET_PREVIOUSLY_PURCHASED_SUCCESS, 2);
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await app.idle();
 
     expect(app.ofType(T.GET_MORE_PREVIOUSLY_PURCHASED_SUCCESS)).toHaveLength(0);
     expect(ids()).toEqual(purchasesOf(sim().ctx, ACCOUNT).slice(0, 4));

@@ -6,7 +6,7 @@ import { listProducts } from '../../simulator/catalog';
 import { useSimulator } from '../../testing/simulator';
 import { httpClient } from '../http/client';
 
-import { advance, pause, startTestStore, until, type TestStore } from '../../testing/store';
+import { advance, startTestStore, until, type TestStore } from '../../testing/store';
 import { UpdateBasketWorker } from './UpdateBasketWorker';
 
 const sim = useSimulator();
@@ -45,7 +45,7 @@ function startStore(options: { settings?: Record<string, string> | null; enhance
   if (settings) store.dispatch({ type: ActionTypes.GET_ALL_SETTINGS_SUCCESS, settings });
   actions.length = 0;
   running.push(app);
-  return { store, actions, types: app.types, of: app.ofType };
+  return { store, actions, types: app.types, of: app.ofType, idle: app.idle };
 }
 
 const running: TestStore[] = [];
@@ -266,7 +266,7 @@ describe('UpdateBasketWorker', () => {
     expect(t.of(ActionTypes.UPDATE_BASKET_FAILED)).toHaveLength(1);
     // the service applies the add after the app gave up on it, and no second add follows
     await until(() => serverBasket()?.items.some((line) => line.itemId === beans.itemId) === true, 'the late add');
-    await pause(100);
+    await t.idle();
     expect(posts().filter((p) => p.path === `${BASKETS}/items`)).toHaveLength(1);
     expect(
       serverBasket()
@@ -327,7 +327,7 @@ describe('UpdateBasketWorker', () => {
     t.store.dispatch(updateBasket(itemOf(apples)));
     t.store.dispatch(updateBasket(itemOf(beans)));
     await until(finished(t));
-    await pause(100);
+    await t.idle();
     expect(posts()).toHaveLength(1);
     expect(t.store.getState().loading.addingToBasket).toBe(false);
   });
