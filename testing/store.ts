@@ -155,8 +155,8 @@ function callsInFlight(changed: () => void): { monitor: SagaMonitor; pending(): 
 // taken before any test fakes the timers, so the waits below go on in real time
 const realSetTimeout = setTimeout;
 
-/** Waits this long in real time, whether or not the test has faked the timers. */
-export function pause(ms: number): Promise<void> {
+/** Waits this long in real time, whether or not the test has faked the timers (the pace of `until`'s polls). */
+function pause(ms: number): Promise<void> {
   return new Promise((resolve) => realSetTimeout(resolve, ms));
 }
 
@@ -191,11 +191,6 @@ export async function eventually<T>(read: () => Promise<T> | T, accept: (value: 
     value = await read();
   }
   return value;
-}
-
-/** Lets every answer already on its way arrive and be handled (for checking that nothing followed). */
-export function settle(ms = 100): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /**

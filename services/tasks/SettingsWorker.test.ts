@@ -6,7 +6,7 @@ import { useSimulator } from '../../testing/simulator';
 import { SettingsWorker } from './SettingsWorker';
 import {
   clearDeviceStorage,
-  pause,
+  until,
   reportServerFailuresWithoutStatusText,
   startTestStore,
   type TestStore,
@@ -140,8 +140,13 @@ describe('settings writes', () => {
     app.store.dispatch(setSetting('srchKeywords', 'e30='));
     app.store.dispatch(setSetting('deliveryContactNumber', '07700 900999'));
     await app.waitFor(T.UPDATE_SETTING_SUCCESS);
-    // the cancelled first write's answer is still on its way; the simulator holds it 100 ms
-    await pause(200);
+    // the cancelled first write's answer, held by the simulator, has been sent back as well
+    await until(() =>
+      sim()
+        .log.find(/\/settings\/add\//, 'PUT')
+        .every((entry) => entry.answered !== undefined),
+    );
+    await app.idle();
 
     expect(sim().log.find(/\/settings\/add\//, 'PUT')).toHaveLength(2);
     expect(app.ofType(T.UPDATE_SETTING_SUCCESS)).toHaveLength(1);

@@ -106,7 +106,7 @@ describe('listing slots', () => {
 
   it('gives an empty calendar for an empty list', async () => {
     const t = startStore();
-    (sim().state.slots as { closed: boolean }).closed = true;
+    sim().state.slots.closed = true;
     t.store.dispatch({ type: ActionTypes.GET_FULFILL_SLOT_REQUESTED, fulfillmentType: 'DELIVERY' });
     await until(t.seen(ActionTypes.GET_EMPTY_FULFILL_SLOT));
     expect(t.of(ActionTypes.GET_FULFILL_SLOT_SUCCESS)).toHaveLength(0);

@@ -1,7 +1,6 @@
 import { updateBasket } from '../../core/state/actions/basket';
 import { setAuth } from '../../core/state/actions/session';
 import { ActionTypes } from '../../core/state/actionTypes';
-import type { BasketStore } from '../../simulator/backOffice';
 import { listProducts } from '../../simulator/catalog';
 import { useSimulator } from '../../testing/simulator';
 import { httpClient } from '../http/client';
@@ -59,7 +58,7 @@ const finished =
   (t: ReturnType<typeof startStore>, n = 1) =>
   () =>
     t.of(ActionTypes.ADD_TO_BASKET_FINISHED).length >= n;
-const serverBasket = () => (sim().state.basket as BasketStore).get('C0010042');
+const serverBasket = () => sim().state.basket.get('C0010042');
 
 describe('UpdateBasketWorker', () => {
   it('creates the basket with its first line: exact body, actions in order', async () => {
