@@ -26,7 +26,10 @@ describe('the store build of the browser app', () => {
     const preview = scriptsOf(path.join(dir, 'preview'));
     // the app itself is there (the default branch is one of its texts)
     expect(store).toContain('EN-MW');
-    expect(store).not.toContain('__larderonUpdates');
-    expect(preview).toContain('__larderonUpdates');
+    // the web update stand-in and the analytics call log
+    for (const hook of ['__larderonUpdates', 'getRecordedCalls']) {
+      expect(store).not.toContain(hook);
+      expect(preview).toContain(hook);
+    }
   }, 300_000);
 });

@@ -1,5 +1,6 @@
 import { EnvironmentHelper } from '../../core/config';
-import { clearRecordedCalls, getLoggedEvents, getRecordedCalls, setAnalyticsService } from '../../platform/analytics';
+import { setAnalyticsService } from '../../platform/analytics';
+import { clearRecordedCalls, getLoggedEvents, getRecordedCalls } from '../../platform/analytics/callLog';
 import { receivedAnalyticsEvents } from '../../simulator/routes/analytics';
 import { useSimulator } from '../../testing/simulator';
 

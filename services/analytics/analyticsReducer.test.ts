@@ -3,7 +3,7 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { EnvironmentHelper } from '../../core/config';
 import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
 import { appReducer as rootReducer } from '../../shell/app/appReducer';
-import { clearRecordedCalls, getLoggedEvents } from '../../platform/analytics';
+import { clearRecordedCalls, getLoggedEvents } from '../../platform/analytics/callLog';
 import { receivedAnalyticsEvents } from '../../simulator/routes/analytics';
 import { useSimulator } from '../../testing/simulator';
 
