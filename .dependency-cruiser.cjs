@@ -1,22 +1,31 @@
 /** The layering of the app: which top-level folder may import which. */
 const prod = '^(core|services|ui|shell|catalogue|ordering|platform)/';
 const notTest = '\\.test\\.tsx?$';
+/** Tests and the helpers they share: only tests, benches and browser journeys may import them. */
+const testSupport = ['\\.test\\.tsx?$', '^testing/'];
 
 module.exports = {
   forbidden: [
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
     {
       name: 'core-imports-only-platform',
-      comment: 'core/ imports nothing of ours but platform/ (the store modules compose the workers and analytics).',
+      comment: 'core/ imports nothing of ours but platform/; the app composes its store in shell/app.',
       severity: 'error',
-      from: { path: '^core/', pathNot: ['^core/state/(store|rootReducer)\\.ts$', notTest] },
+      from: { path: '^core/', pathNot: notTest },
       to: { path: '^(services|ui|shell|catalogue|ordering)/' },
     },
     {
-      name: 'store-composes-only-root-worker-and-analytics',
+      name: 'store-composed-in-shell-app',
+      comment: 'The app composes its one store in shell/app; tests build theirs from the same parts.',
       severity: 'error',
-      from: { path: '^core/state/(store|rootReducer)\\.ts$' },
-      to: { path: '^(services/(?!tasks/rootWorker|analytics/)|ui/|shell/|catalogue/|ordering/)' },
+      from: { pathNot: ['^shell/app/', ...testSupport, '^(bench|e2e)/'] },
+      to: {
+        path: [
+          '^services/tasks/rootWorker\\.ts$',
+          '^services/analytics/analyticsReducer\\.ts$',
+          '^shell/app/composeStore\\.ts$',
+        ],
+      },
     },
     {
       name: 'services-import-core-and-platform',
@@ -51,14 +60,44 @@ module.exports = {
     },
     {
       name: 'no-tests-in-production',
+      comment: 'Tests and the test helpers are imported by tests, benches and browser journeys only.',
       severity: 'error',
-      from: { pathNot: notTest },
-      to: { path: notTest },
+      from: { pathNot: [...testSupport, '^(bench|e2e)/'] },
+      to: { path: testSupport },
+    },
+    {
+      name: 'not-to-dev-dep',
+      comment: 'What ships never imports a package that is installed for development only.',
+      severity: 'error',
+      from: { path: [prod, '^App\\.tsx$', '^index\\.ts$'], pathNot: [notTest, '\\.typecheck\\.ts$'] },
+      to: { dependencyTypes: ['npm-dev'] },
+    },
+    {
+      name: 'no-orphans',
+      comment:
+        'A module nothing imports is dead, unless it is a configuration, an entry point, a test or a type check.',
+      severity: 'error',
+      from: {
+        orphan: true,
+        pathNot: [
+          '(^|/)\\.[^/]+\\.(js|cjs|mjs|ts|json)$',
+          '\\.d\\.ts$',
+          '^[^/]+\\.config\\.(js|cjs|mjs|ts)$',
+          '^index\\.ts$',
+          '^jest/', // set up by name in jest.config.js
+          notTest,
+          '\\.typecheck\\.ts$',
+          '^e2e/[^/]+\\.e2e\\.ts$',
+          '^bench/[^/]+\\.bench\\.ts$',
+        ],
+      },
+      to: {},
     },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|coverage|\\.expo)/' },
+    // node_modules stays in the graph as leaves, so the dev-dependency rule sees the packages imported
+    exclude: { path: '^(dist|coverage|\\.expo)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

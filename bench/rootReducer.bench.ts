@@ -3,8 +3,8 @@ import { performance } from 'node:perf_hooks';
 
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
-import { mulberry32 } from '../core/state/__fixtures__/random';
-import { mintToken } from '../core/state/__fixtures__/trees';
+import { mulberry32 } from '../testing/fixtures/random';
+import { mintToken } from '../testing/fixtures/trees';
 import { ActionTypes } from '../core/state/actionTypes';
 import { initialState, SLICE_KEYS, type AppState } from '../core/state/initialState';
 
@@ -42,7 +42,7 @@ async function loadRootReducer(): Promise<RootReducer> {
     return DEVICE_PACKAGE.test(request) ? standIn : load.call(this, request, ...rest);
   };
   try {
-    return (await import('../core/state/rootReducer')).rootReducer;
+    return (await import('../shell/app/appReducer')).appReducer;
   } finally {
     loader._load = load;
   }

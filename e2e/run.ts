@@ -4,8 +4,8 @@ import path from 'node:path';
 
 import { exportWebBuild, ROOT } from '../scripts/webBuild';
 
-// One fresh web export, then every browser test file with Node's test runner.
-if (process.env.SKIP_WEB_EXPORT !== '1') exportWebBuild();
+// One fresh web export (a preview build: the journeys use its test hooks), then every browser test file with Node's test runner.
+if (process.env.SKIP_WEB_EXPORT !== '1') exportWebBuild({ preview: true });
 const dir = path.join(ROOT, 'e2e');
 const files = readdirSync(dir)
   .filter((f) => f.endsWith('.e2e.ts'))

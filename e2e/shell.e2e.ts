@@ -1,18 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { OMBREL_STORAGE } from '../core/constants';
-import { secureStore } from '../platform/secureStore/index.web';
 import { basketStore } from '../simulator/routes/basket';
 import { push } from '../simulator/routes/push';
 import { startAppSession, type AppSession } from './browser';
+import { SEED_ACCOUNT } from '../testing/tokens';
+import { noticeShown, storeSession, until } from './support';
 
 const NOTICE =
   "Hello\n\nWe've got a brand new app available for you now!\nTap the button below to download it.\n\nThis app can no longer be used.";
-const ACCOUNT = 'C0010042';
-const EMAIL = 'chef@copperpan.example';
+const ACCOUNT = SEED_ACCOUNT;
 const MINUTE = 60_000;
 
 const CUSTOMER_PATHS = ['/api/account/api/v2/accounts', '/api/profile/api/v1/settings', '/api/basket/v2/baskets'];
@@ -27,57 +24,6 @@ describe('the app shell in a browser', () => {
   });
 
   const requested = (path: string) => session.sim.log.entries.filter((entry) => entry.path === path).length;
-
-  /** Waits until the condition holds, checking every 50 ms; never a fixed sleep. */
-  async function until(condition: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
-    const deadline = Date.now() + timeoutMs;
-    while (!condition()) {
-      if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  }
-
-  /**
-   * What the app's own browser secure store writes for these values: it runs here against a
-   * stand-in for the page's storage, so the test never spells out how the store keeps its keys.
-   */
-  async function secureStoreWrites(values: Record<string, string>): Promise<Record<string, string>> {
-    const written: Record<string, string> = {};
-    const previous = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
-    Object.defineProperty(globalThis, 'localStorage', {
-      configurable: true,
-      value: {
-        getItem: (key: string) => written[key] ?? null,
-        setItem: (key: string, value: string) => {
-          written[key] = value;
-        },
-        removeItem: (key: string) => {
-          delete written[key];
-        },
-      },
-    });
-    try {
-      for (const [key, value] of Object.entries(values)) await secureStore.setItem(key, value);
-    } finally {
-      if (previous) Object.defineProperty(globalThis, 'localStorage', previous);
-      else delete (globalThis as { localStorage?: unknown }).localStorage;
-    }
-    return written;
-  }
-
-  /** A session stored through the app's secure store before the app loads. */
-  async function storeSession(page: Page): Promise<string> {
-    const token = session.sim.ctx.mint({ email: EMAIL, c_account: ACCOUNT, enhanced: true });
-    const written = await secureStoreWrites({ [OMBREL_STORAGE.ENHANCED_TOKEN]: token });
-    await page.addInitScript((entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    }, written);
-    return token;
-  }
-
-  async function noticeShown(page: Page): Promise<void> {
-    await page.getByTestId('login-notice').waitFor({ timeout: 30_000 });
-  }
 
   it('shows the notice after the splash, and its button opens the store page', async () => {
     session.sim.reset();
@@ -120,7 +66,7 @@ describe('the app shell in a browser', () => {
   it('with a session stored: the customer is loaded and the socket reopens with the token', async () => {
     session.sim.reset();
     const { page, consoleErrors } = await session.openPage();
-    const token = await storeSession(page);
+    const token = await storeSession(session.sim, page);
     await page.goto(`${session.sim.url}/`);
     await noticeShown(page);
     for (const path of CUSTOMER_PATHS) await until(() => requested(path) > 0, path);
@@ -142,7 +88,7 @@ describe('the app shell in a browser', () => {
     });
     const { page, consoleErrors } = await session.openPage();
     await page.clock.install({ time: now });
-    await storeSession(page);
+    await storeSession(session.sim, page);
     await page.goto(`${session.sim.url}/`);
     await noticeShown(page);
 

@@ -4,12 +4,23 @@ import path from 'node:path';
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
 
-/** Export the browser build into dist/ (Expo CLI; no telemetry, no network look-ups). */
-export function exportWebBuild(): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+export interface WebBuildOptions {
+  /** a preview build (`EXPO_PUBLIC_PREVIEW`="1"), which carries the test hooks the browser journeys use */
+  preview?: boolean;
+  /** where the export goes (default: dist/) */
+  outputDir?: string;
+}
+
+/** Export the browser build (Expo CLI; no telemetry, no network look-ups); a store build unless `preview`. */
+export function exportWebBuild({ preview = false, outputDir = DIST }: WebBuildOptions = {}): void {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
+  if (preview) env.EXPO_PUBLIC_PREVIEW = '1';
+  else delete env.EXPO_PUBLIC_PREVIEW;
+  // --clear: the bundler's cache does not follow a change of the build settings it writes into the build
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
+    env,
   });
   if (result.status !== 0) {
     throw new Error(`web export failed with exit code ${result.status}`);

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 
 import { useSimulator } from '../testing/simulator';
-import type { BasketStore } from './backOffice';
 import { listProducts, priceFor, type SimProduct } from './catalog';
 import { generateSlotDays } from './routes/slots';
 
@@ -9,7 +8,7 @@ const sim = useSimulator();
 const NOW = dayjs('2030-03-06T08:30:00').valueOf();
 const BASKETS = '/api/basket/v2/baskets';
 
-const store = () => sim().state.basket as BasketStore;
+const store = () => sim().state.basket;
 const pick = (state: string, test: (p: SimProduct) => boolean = () => true) => {
   const found = listProducts().find((p) => p.sim.stock.state === state && test(p));
   if (!found) throw new Error(`no ${state} product in the seed`);

@@ -7,10 +7,11 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 
 import { SimClock } from './core/clock';
-import { makeTokenTools, type SimContext } from './core/context';
+import { makeTokenTools, type SimContext, type SimState } from './core/context';
 import { FaultBook, type FaultScript } from './core/faults';
-import { RequestLog } from './core/requestLog';
+import { RequestLog, type LoggedRequest } from './core/requestLog';
 import { registerRoutes } from './routes';
+import { isScenarioName, SCENARIOS, type ScenarioName } from './scenarios';
 
 export interface SimulatorOptions {
   port?: number;
@@ -23,14 +24,17 @@ export interface SimulatorHandle {
   url: string;
   port: number;
   close(): Promise<void>;
-  /** back to the seed state: state of every family, faults, log, handshakes and clock */
-  reset(): void;
+  /**
+   * back to the seed state (state of every family, faults, log, handshakes and clock), then to the named scenario
+   * when one is given (scenarios.ts)
+   */
+  reset(scenario?: ScenarioName): void;
   faults: FaultBook;
   /** shorthand for faults.add */
   fault(script: FaultScript): void;
   log: RequestLog;
   io: SocketServer;
-  state: Record<string, unknown>;
+  state: SimState;
   clock: SimClock;
   ctx: SimContext;
 }
@@ -39,6 +43,7 @@ declare module 'fastify' {
   interface FastifyRequest {
     rawBody?: string;
     dropAfter?: boolean;
+    logged?: LoggedRequest;
   }
 }
 
@@ -82,7 +87,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     const url = request.raw.url ?? request.url;
     const q = url.indexOf('?');
     const urlPath = q >= 0 ? url.slice(0, q) : url;
-    log.push({
+    request.logged = {
       method: request.method,
       path: urlPath,
       query: q >= 0 ? url.slice(q + 1) : '',
@@ -91,7 +96,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       body: parsed,
       rawBody: raw,
       at: clock.now(),
-    });
+    };
+    log.push(request.logged);
 
     const fault = faults.take(request.method, urlPath);
     if (!fault) return;
@@ -115,11 +121,16 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
           'content-length': Buffer.byteLength(body),
         });
         reply.raw.end(body);
+        request.logged.answered = fault.status;
         return;
       }
       reply.code(fault.status);
       return fault.body === undefined ? reply.send() : reply.send(fault.body);
     }
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.logged && !request.dropAfter) request.logged.answered = reply.statusCode;
   });
 
   app.addHook('onSend', async (request, _reply, payload) => {
@@ -140,7 +151,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     clock,
     faults,
     log,
-    state: {},
+    // every family puts its record here as it registers, below
+    state: {} as SimState,
     onReset: (fn) => resetters.push(fn),
     origin: () => origin,
     revoked,
@@ -149,6 +161,26 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   };
 
   await registerRoutes(ctx);
+
+  const reset = (scenario: ScenarioName = 'default') => {
+    faults.clear();
+    log.clear();
+    revoked.clear();
+    handshakes.length = 0;
+    clock.reset();
+    for (const fn of resetters) fn();
+    SCENARIOS[scenario](ctx);
+  };
+  // the same from outside the process (a browser journey, a script): {"scenario": name}, "default" without one
+  app.post('/__sim/reset', async (request, reply) => {
+    const body = request.body as { scenario?: unknown } | undefined;
+    const scenario = body?.scenario ?? 'default';
+    if (!isScenarioName(scenario)) {
+      return reply.code(400).send({ error: 'unknown_scenario', scenarios: Object.keys(SCENARIOS) });
+    }
+    reset(scenario);
+    return { ok: true, scenario };
+  });
 
   const webRoot = options.webRoot ?? path.resolve(__dirname, '..', 'dist');
   const indexHtml = path.join(webRoot, 'index.html');
@@ -160,7 +192,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   app.setNotFoundHandler((request, reply) => {
     const url = request.raw.url ?? request.url;
     const q = url.indexOf('?');
-    log.push({
+    request.logged = {
       method: request.method,
       path: q >= 0 ? url.slice(0, q) : url,
       query: q >= 0 ? url.slice(q + 1) : '',
@@ -169,7 +201,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       body: request.body,
       rawBody: typeof request.body === 'string' ? request.body : '',
       at: clock.now(),
-    });
+    };
+    log.push(request.logged);
     // the web app handles its own deep links: unknown pages get the app, unknown API paths a 404
     if (request.method === 'GET' && !url.startsWith('/api/') && indexPage) {
       return reply.type('text/html').send(indexPage);
@@ -180,15 +213,6 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const address = app.server.address() as AddressInfo;
   origin = `http://${options.host ?? '127.0.0.1'}:${address.port}`;
-
-  const reset = () => {
-    faults.clear();
-    log.clear();
-    revoked.clear();
-    handshakes.length = 0;
-    clock.reset();
-    for (const fn of resetters) fn();
-  };
 
   return {
     url: origin,

@@ -97,3 +97,11 @@ export const sharedSettings = {
   feedbackFormUrl: () => text(process.env.EXPO_PUBLIC_FEEDBACK_FORM_URL, `${simulatorOrigin()}/feedback-form?orderid=`),
   trackingId: () => text(process.env.EXPO_PUBLIC_GA_TRACKING_ID, 'G-0000000000'),
 };
+
+/**
+ * A preview build (`EXPO_PUBLIC_PREVIEW`="1"): a release build made for trying the app out and for the browser
+ * journeys, which carries the test hooks a store build never does. The hooks themselves (the web update stand-in and
+ * the analytics call log, in platform/) write the same test out literally beside `__DEV__`, because only a literal
+ * test is folded by the export, and with it the hook's code dropped from a store build.
+ */
+export const isPreviewBuild = (): boolean => process.env.EXPO_PUBLIC_PREVIEW === '1';

@@ -1,11 +1,11 @@
 import type { UnknownAction } from 'redux';
 
 import { ActionTypes } from './actionTypes';
-import { mulberry32 } from './__fixtures__/random';
-import { mintToken } from './__fixtures__/trees';
+import { mulberry32 } from '../../testing/fixtures/random';
+import { mintToken } from '../../testing/fixtures/trees';
 import { initialState, SLICE_KEYS, type AppState, type SliceKey } from './initialState';
 import { deepFreeze } from './reducers/narrow';
-import { rootReducer } from './rootReducer';
+import { appReducer as rootReducer } from '../../shell/app/appReducer';
 
 /** Every payload field a reducer reads, plus members of the records they hold. */
 const FIELDS = [

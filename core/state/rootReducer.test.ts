@@ -2,9 +2,9 @@ import type { UnknownAction } from 'redux';
 
 import { ActionTypes } from './actionTypes';
 import { removeAuth, removeLoginToken, resetSetting, setBranch, setIsTablet, toggleSearch } from './actions';
-import { changedKeys, fullTree, UNKNOWN_ACTION } from './__fixtures__/trees';
+import { changedKeys, fullTree, UNKNOWN_ACTION } from '../../testing/fixtures/trees';
 import { initialState, type AppState, type SliceKey } from './initialState';
-import { rootReducer } from './rootReducer';
+import { appReducer as rootReducer } from '../../shell/app/appReducer';
 
 const TREE_KEYS = [
   'accounts', 'analytics', 'auth', 'aggression', 'basket', 'basketHashMap', 'basketItems', 'branch', 'branchList',

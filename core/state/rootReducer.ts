@@ -1,8 +1,6 @@
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
-import { analyticsReducer } from '../../services/analytics/analyticsReducer';
-
-import type { AppState } from './initialState';
+import { SLICE_KEYS, type AppState } from './initialState';
 import { basketHashMapReducer, basketItemsReducer, basketReducer, substitutesReducer } from './reducers/basket';
 import {
   aggressionReducer,
@@ -47,12 +45,15 @@ import {
 } from './reducers/session';
 import { branchListReducer, branchReducer, settingsReducer } from './reducers/settings';
 
-type SliceReducers = { [K in keyof AppState]: Reducer<AppState[K], UnknownAction> };
+export type SliceReducers = { [K in keyof AppState]: Reducer<AppState[K], UnknownAction> };
+export type RootReducer = Reducer<AppState, UnknownAction, Partial<AppState>>;
 
-/** Every slice reducer under its key, in the order the tree is visited. */
-export const sliceReducers: SliceReducers = {
+/**
+ * The slice reducers of the core under their keys. The analytics slice is missing: its reducer sends reports,
+ * which is a service's work, so the app's composition root adds it.
+ */
+export const sliceReducers: Omit<SliceReducers, 'analytics'> = {
   accounts: accountsReducer,
-  analytics: analyticsReducer,
   auth: authReducer,
   aggression: aggressionReducer,
   basket: basketReducer,
@@ -99,5 +100,11 @@ export const sliceReducers: SliceReducers = {
   hasUpdate: hasUpdateReducer,
 };
 
-/** The state tree's reducer: every action goes through all 46 slices; a tree in which no slice changed is kept. */
-export const rootReducer: Reducer<AppState, UnknownAction, Partial<AppState>> = combineReducers(sliceReducers);
+/**
+ * The state tree's reducer: every action goes through all 46 slices in the order of the tree, whatever the order of
+ * the given map; a tree in which no slice changed is kept.
+ */
+export function combineSlices(reducers: SliceReducers): RootReducer {
+  const inTreeOrder = Object.fromEntries(SLICE_KEYS.map((key) => [key, reducers[key]])) as SliceReducers;
+  return combineReducers(inTreeOrder);
+}

@@ -1,10 +1,15 @@
-import { applyMiddleware, legacy_createStore as createStore, type Store, type UnknownAction } from 'redux';
-import createSagaMiddleware, { type Task } from 'redux-saga';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Store,
+  type UnknownAction,
+} from 'redux';
+import createSagaMiddleware, { type SagaIterator, type SagaMonitor, type Task } from 'redux-saga';
 
 import { notify } from '../../platform/crashReporter';
-import { rootWorker } from '../../services/tasks/rootWorker';
 import type { AppState } from './initialState';
-import { rootReducer } from './rootReducer';
+import type { RootReducer } from './rootReducer';
 
 export type AppStore = Store<AppState, UnknownAction>;
 export type AppDispatch = AppStore['dispatch'];
@@ -15,19 +20,29 @@ export interface AppStoreHandle {
   task: Task;
 }
 
+/** What a store is made of; the app's composition root supplies them, and tests build theirs from the same. */
+export interface StoreParts {
+  /** the tree's reducer: every slice, the analytics slice included */
+  reducer: RootReducer;
+  /** started on the background-task runner once the store exists */
+  rootWorker: () => SagaIterator;
+  /** stages every dispatched action passes before the runner offers it to the workers (tests record there) */
+  middleware?: readonly Middleware[];
+  /** told of every effect the workers yield (tests use it to know when the workers have gone quiet) */
+  sagaMonitor?: SagaMonitor;
+}
+
 /**
- * Builds a store whose one middleware is the background-task runner, and starts the root worker on it. The first
+ * Builds a store whose last middleware is the background-task runner, and starts the root worker on it. The first
  * tree is made of the slices' defaults: nothing is read from device storage here.
  */
-export function createAppStore(): AppStoreHandle {
+export function createAppStore({ reducer, rootWorker, middleware = [], sagaMonitor }: StoreParts): AppStoreHandle {
   const runner = createSagaMiddleware({
+    sagaMonitor,
     // A worker's handlers catch their own failures; anything that still escapes is a defect worth reporting.
     onError: (error, errorInfo) => notify(error, { source: 'rootWorker', sagaStack: errorInfo.sagaStack }),
   });
-  const store: AppStore = createStore(rootReducer, applyMiddleware(runner));
+  const store: AppStore = createStore(reducer, applyMiddleware(...middleware, runner));
   const task = runner.run(rootWorker);
   return { store, task };
 }
-
-/** The app's one store, created when this module is first loaded, before any screen exists. */
-export const store: AppStore = createAppStore().store;

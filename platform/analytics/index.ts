@@ -2,17 +2,19 @@ import type { AnalyticsAdapter, AnalyticsCall, AnalyticsParams, AnalyticsService
 
 export type { AnalyticsAdapter, AnalyticsCall, AnalyticsParams, AnalyticsService } from './types';
 
-/** Kept calls are bounded so a long session without a real service cannot grow memory without end. */
-const MAX_KEPT = 500;
-const calls: AnalyticsCall[] = [];
-
+/**
+ * Development and preview builds (`EXPO_PUBLIC_PREVIEW`="1") keep the calls in ./callLog for tests to read. The test
+ * is written out literally so a store build's export folds it to false and leaves the log out of the bundle.
+ */
 function record(call: AnalyticsCall): void {
-  calls.push(call);
-  if (calls.length > MAX_KEPT) calls.shift();
+  if (__DEV__ || process.env.EXPO_PUBLIC_PREVIEW === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only where the test above holds
+    (require('./callLog') as typeof import('./callLog')).record(call);
+  }
 }
 
 /**
- * The default service: remembers what it was asked and sends nothing anywhere. Builds that ship a
+ * The default service: sends nothing anywhere (and, outside store builds, logs what it was asked). Builds that ship a
  * real analytics library plug it in with `setAnalyticsService`.
  */
 const memoryService: AnalyticsService = {
@@ -52,25 +54,10 @@ export function resetAnalyticsData(): Promise<void> {
   return active.resetAnalyticsData();
 }
 
-export function getRecordedCalls(): readonly AnalyticsCall[] {
-  return calls;
-}
-
-export function getLoggedEvents(): ReadonlyArray<{ name: string; params: AnalyticsParams }> {
-  return calls.flatMap((call) => (call.kind === 'logEvent' ? [{ name: call.name, params: call.params }] : []));
-}
-
-export function clearRecordedCalls(): void {
-  calls.length = 0;
-}
-
 export const analytics = {
   setAnalyticsService,
   setUserId,
   setUserProperty,
   logEvent,
   resetAnalyticsData,
-  getRecordedCalls,
-  getLoggedEvents,
-  clearRecordedCalls,
 } satisfies AnalyticsAdapter;

@@ -19,9 +19,4 @@ export type AnalyticsCall =
 export interface AnalyticsAdapter extends AnalyticsService {
   /** Plug in a real analytics service; `null` goes back to the in-memory one, which sends nothing. */
   setAnalyticsService(service: AnalyticsService | null): void;
-  /** What the in-memory service has received so far (a real service records nothing here). */
-  getRecordedCalls(): readonly AnalyticsCall[];
-  /** Only the events of `getRecordedCalls`. */
-  getLoggedEvents(): ReadonlyArray<{ name: string; params: AnalyticsParams }>;
-  clearRecordedCalls(): void;
 }

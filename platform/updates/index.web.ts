@@ -13,18 +13,13 @@ export const reload = adapter.reload;
 export const updates = { getUpdateService, setUpdateService, reload } satisfies UpdatesAdapter;
 
 /**
- * Outside production only (a development build, or the page served from this machine, as the
- * supplier simulator serves it), a browser test can stand in for a published update:
- * `window.__larderonUpdates.flagUpdate()`; the next check then finds it and OK reloads the page.
- * A page served from any other host never gets the hook.
+ * In a development or preview build only (`EXPO_PUBLIC_PREVIEW`="1", see core/config/buildSettings), a browser test
+ * can stand in for a published update: `window.__larderonUpdates.flagUpdate()`; the next check then finds it and OK
+ * reloads the page. The test below is written out literally so a store build's export folds it to false and drops
+ * the hook from the bundle.
  */
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
-
 function installTestHook(): void {
-  const page = globalThis as { location?: { hostname?: unknown; reload?: () => void }; __larderonUpdates?: unknown };
-  const hostname = page.location?.hostname;
-  const local = typeof hostname === 'string' && LOOPBACK.test(hostname);
-  if (!(__DEV__ || local)) return;
+  const page = globalThis as { location?: { reload?: () => void }; __larderonUpdates?: unknown };
   let flagged = false;
   const service: UpdateService = {
     checkForUpdate: async () => ({ isAvailable: flagged }),
@@ -39,4 +34,4 @@ function installTestHook(): void {
   };
 }
 
-installTestHook();
+if (__DEV__ || process.env.EXPO_PUBLIC_PREVIEW === '1') installTestHook();

@@ -1,13 +1,16 @@
-/** The browser build's stand-in for a published update, for browser tests outside production only. */
+/** The browser build's stand-in for a published update, for browser tests in development and preview builds only. */
 type Hook = { flagUpdate(): void };
-type Page = { location?: { hostname: string; reload?: () => void }; __larderonUpdates?: Hook; __DEV__?: boolean };
+type Page = { location?: { reload?: () => void }; __larderonUpdates?: Hook; __DEV__?: boolean };
 
 const page = globalThis as unknown as Page;
 
-function loadWebAdapter(hostname: string, dev: boolean) {
+function loadWebAdapter({ dev = false, preview = false }: { dev?: boolean; preview?: boolean }) {
   const savedDev = page.__DEV__;
-  page.location = { hostname, reload: jest.fn() };
+  const savedPreview = process.env.EXPO_PUBLIC_PREVIEW;
+  page.location = { reload: jest.fn() };
   page.__DEV__ = dev;
+  if (preview) process.env.EXPO_PUBLIC_PREVIEW = '1';
+  else delete process.env.EXPO_PUBLIC_PREVIEW;
   delete page.__larderonUpdates;
   let adapter: typeof import('./index.web') | undefined;
   jest.isolateModules(() => {
@@ -15,6 +18,8 @@ function loadWebAdapter(hostname: string, dev: boolean) {
     adapter = require('./index.web');
   });
   page.__DEV__ = savedDev;
+  if (savedPreview === undefined) delete process.env.EXPO_PUBLIC_PREVIEW;
+  else process.env.EXPO_PUBLIC_PREVIEW = savedPreview;
   return adapter as typeof import('./index.web');
 }
 
@@ -24,28 +29,28 @@ afterEach(() => {
 });
 
 describe('the web update adapter', () => {
-  it.each(['127.0.0.1', 'localhost', '127.0.0.42'])(
-    'on %s a test can flag an update; the check then finds it',
-    async (host) => {
-      const adapter = loadWebAdapter(host, false);
-      expect(await adapter.getUpdateService()?.checkForUpdate?.()).toEqual({ isAvailable: false });
-      page.__larderonUpdates?.flagUpdate();
-      expect(await adapter.getUpdateService()?.checkForUpdate?.()).toEqual({ isAvailable: true });
-      expect(await adapter.getUpdateService()?.fetchUpdate()).toEqual({ isNew: true });
-      await adapter.reload();
-      expect(page.location?.reload).toHaveBeenCalledTimes(1);
-    },
-  );
+  it.each([
+    ['a development build', { dev: true }],
+    ['a preview build', { preview: true }],
+  ])('in %s a test can flag an update; the check then finds it', async (_build, flavour) => {
+    const adapter = loadWebAdapter(flavour);
+    expect(await adapter.getUpdateService()?.checkForUpdate?.()).toEqual({ isAvailable: false });
+    page.__larderonUpdates?.flagUpdate();
+    expect(await adapter.getUpdateService()?.checkForUpdate?.()).toEqual({ isAvailable: true });
+    expect(await adapter.getUpdateService()?.fetchUpdate()).toEqual({ isNew: true });
+    await adapter.reload();
+    expect(page.location?.reload).toHaveBeenCalledTimes(1);
+  });
 
   it('a flagged update does not outlive the reload it asks for', async () => {
-    loadWebAdapter('127.0.0.1', false);
+    loadWebAdapter({ preview: true });
     page.__larderonUpdates?.flagUpdate();
-    const reloaded = loadWebAdapter('127.0.0.1', false);
+    const reloaded = loadWebAdapter({ preview: true });
     expect(await reloaded.getUpdateService()?.checkForUpdate?.()).toEqual({ isAvailable: false });
   });
 
-  it.each(['shop.example', '127.0.0.1.example', '10.0.0.1'])('a page served from %s gets no hook', (host) => {
-    const adapter = loadWebAdapter(host, false);
+  it('a store build gets no hook', () => {
+    const adapter = loadWebAdapter({});
     expect(page.__larderonUpdates).toBeUndefined();
     return expect(adapter.getUpdateService()?.checkForUpdate?.()).resolves.toEqual({ isAvailable: false });
   });

@@ -1,10 +1,11 @@
 import { EnvironmentHelper } from '../../core/config';
-import { clearRecordedCalls, getLoggedEvents, getRecordedCalls, setAnalyticsService } from '../../platform/analytics';
+import { setAnalyticsService } from '../../platform/analytics';
+import { clearRecordedCalls, getLoggedEvents, getRecordedCalls } from '../../platform/analytics/callLog';
 import { receivedAnalyticsEvents } from '../../simulator/routes/analytics';
 import { useSimulator } from '../../testing/simulator';
 
 import { GoogleAnalyticsHelper, resetAnalyticsHelper } from './GoogleAnalyticsHelper';
-import { settledEventsOf } from './testEvents';
+import { settledEventsOf } from '../../testing/analyticsEvents';
 
 const sim = useSimulator();
 const settledOwnEvents = settledEventsOf(() => receivedAnalyticsEvents(sim().state));

@@ -2,14 +2,14 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { EnvironmentHelper } from '../../core/config';
 import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
-import { rootReducer } from '../../core/state/rootReducer';
-import { clearRecordedCalls, getLoggedEvents } from '../../platform/analytics';
+import { appReducer as rootReducer } from '../../shell/app/appReducer';
+import { clearRecordedCalls, getLoggedEvents } from '../../platform/analytics/callLog';
 import { receivedAnalyticsEvents } from '../../simulator/routes/analytics';
 import { useSimulator } from '../../testing/simulator';
 
 import { analyticsReducer } from './analyticsReducer';
 import { GoogleAnalyticsHelper, resetAnalyticsHelper } from './GoogleAnalyticsHelper';
-import { settledEventsOf } from './testEvents';
+import { settledEventsOf } from '../../testing/analyticsEvents';
 
 const sim = useSimulator();
 const settledOwnEvents = settledEventsOf(() => receivedAnalyticsEvents(sim().state));

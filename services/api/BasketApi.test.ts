@@ -1,6 +1,5 @@
 import { HTTP_ACCEPTED } from '../../core/constants';
 import type { BasketRecord } from '../../core/records/basket';
-import type { BasketStore } from '../../simulator/backOffice';
 import { listProducts } from '../../simulator/catalog';
 import { useSimulator } from '../../testing/simulator';
 
@@ -12,7 +11,7 @@ const BASKETS = '/api/basket/v2/baskets';
 const inStock = listProducts().filter((p) => p.sim.stock.state === 'IN_STOCK' && !p.sim.branches);
 const [first, second] = inStock;
 
-const store = () => sim().state.basket as BasketStore;
+const store = () => sim().state.basket;
 
 function session() {
   const token = sim().ctx.mint({ email: 'chef@copperpan.example', c_account: 'C0010042', enhanced: true });

@@ -6,7 +6,7 @@ import { call, put } from 'redux-saga/effects';
 import { OMBREL_STORAGE } from '../../core/constants';
 import { setAuth } from '../../core/state/actions';
 import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
-import { createAppStore } from '../../core/state/store';
+import { composeAppStore } from '../../shell/app/composeStore';
 import { getFromSecureStore, persistToSecureStore } from '../../core/storage';
 import { getAppVersion } from '../../platform/appInfo';
 import { readJwt } from '../../simulator';
@@ -19,7 +19,7 @@ import {
   startTestStore,
   type TestStore,
   type TestStoreOptions,
-} from '../tasks/shared/testStore';
+} from '../../testing/store';
 import { everyAction } from '../tasks/shared/watchers';
 import { APP_VERSION_HEADER, apiInterceptor, decideFailure, httpClient, requestTokenOf } from './client';
 
@@ -89,7 +89,7 @@ describe('request interceptor', () => {
 
 describe('renewal and replay on 401', () => {
   it('replays a refused request once with a renewed token; state and secure store hold it', async () => {
-    const { store, task } = createAppStore();
+    const { store, task } = composeAppStore();
     apiInterceptor(store);
     try {
       const expired = sessionToken({ expired: true });

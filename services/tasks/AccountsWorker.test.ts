@@ -10,7 +10,7 @@ import { findUserByEmail } from '../../simulator/routes/accounts';
 import { mintUserToken, signIn } from '../../simulator/routes/auth';
 import { useSimulator } from '../../testing/simulator';
 import { AccountsWorker } from './AccountsWorker';
-import { clearDeviceStorage, eventually, settle, startTestStore, type TestStore } from './shared/testStore';
+import { clearDeviceStorage, eventually, startTestStore, type TestStore } from '../../testing/store';
 
 const sim = useSimulator();
 
@@ -82,7 +82,7 @@ describe('account list', () => {
       () => sim().log.find(ACCOUNTS).length,
       (n) => n === 1,
     );
-    await settle();
+    await app.idle();
     expect(app.types()).toEqual([T.GET_ACCOUNTS_REQUESTED]);
   });
 
@@ -120,7 +120,7 @@ describe('account list', () => {
 
     app.store.dispatch(getAccounts(loginToken));
     await app.waitFor(expected);
-    await settle(30);
+    await app.idle();
 
     expect(app.types()).toEqual([T.GET_ACCOUNTS_REQUESTED, expected]);
   });
@@ -186,7 +186,7 @@ describe('account selection', () => {
     app.actions.length = 0;
 
     app.store.dispatch(selectAccount('100077'));
-    await settle(30);
+    await app.idle();
 
     expect(app.actions).toEqual([selectAccount('100077'), { type: T.SET_ACCOUNTS_FAILED }]);
     expect(app.store.getState().loading.accounts).toBe(false);
@@ -232,7 +232,7 @@ describe('account selection', () => {
     expect(failed.message).toBe('The account service gave no session token');
     expect(app.ofType(T.SET_AUTH_SUCCESS)).toHaveLength(0);
     expect(app.store.getState().loading.accounts).toBe(false);
-    await settle(30);
+    await app.idle();
     expect(await getFromSecureStore(OMBREL_STORAGE.C_ACCOUNT)).toBeUndefined();
   });
 
@@ -270,7 +270,7 @@ describe('account selection', () => {
 
     expect(app.types().slice(-2)).toEqual([T.ENHANCE_TOKEN_FAILED, T.SET_ACCOUNTS_FAILED]);
     expect(app.ofType(T.SET_ACCOUNTS_FAILED)[0].message).toBe('Request failed with status code 400');
-    await settle(30);
+    await app.idle();
     expect(await getFromSecureStore(OMBREL_STORAGE.C_ACCOUNT)).toBe('100042');
   });
 });
@@ -287,7 +287,7 @@ describe('account selection refused as unauthorised (nothing to renew for)', () 
 
     app.store.dispatch(selectAccount('100042'));
     await app.waitFor(expected[expected.length - 1]);
-    await settle(30);
+    await app.idle();
 
     expect(app.types()).toEqual([T.SET_ACCOUNTS_REQUESTED, ...expected]);
     if (expected[0] === T.SET_ACCOUNTS_FAILED) {
@@ -340,7 +340,7 @@ describe('staff account search', () => {
     sim().fault({ path: SEARCH, status: 401, body: { error } });
     app.store.dispatch(searchAccounts('copper'));
     await app.waitFor(expected);
-    await settle(30);
+    await app.idle();
     expect(app.types()).toEqual([T.SEARCH_ACCOUNTS_REQUESTED, expected]);
   });
 

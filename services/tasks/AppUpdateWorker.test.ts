@@ -1,31 +1,16 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-
 import { ActionTypes } from '../../core/state/actionTypes';
-import { hasUpdateReducer } from '../../core/state/reducers/device';
 import { clearReports, getReports } from '../../platform/crashReporter';
 import { setUpdateService, type UpdateCheckAnswer, type UpdateService } from '../../platform/updates';
+import { startTestStore } from '../../testing/store';
 
 import { AppUpdateWorker } from './AppUpdateWorker';
 
-/** A store with the update worker running on it, keeping every action it sees. */
+/** A test store with the update worker running on it by itself. */
 function startStore() {
-  const actions: Array<{ type: string; [field: string]: unknown }> = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as { type: string });
-    return next(action);
-  };
-  const runner = createSagaMiddleware();
-  const store = createStore(combineReducers({ hasUpdate: hasUpdateReducer }), applyMiddleware(recorder, runner));
-  const task = runner.run(AppUpdateWorker);
-  const successes = () => actions.filter((a) => a.type === ActionTypes.CHECK_FOR_UPDATE_SUCCESS);
-  const requestCheck = () => store.dispatch({ type: ActionTypes.CHECK_FOR_UPDATE_REQUESTED });
-  return { store, task, successes, requestCheck };
-}
-
-/** Lets every pending promise and saga step run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  const app = startTestStore({ worker: AppUpdateWorker, interceptor: false });
+  const successes = () => app.ofType(ActionTypes.CHECK_FOR_UPDATE_SUCCESS);
+  const requestCheck = () => app.store.dispatch({ type: ActionTypes.CHECK_FOR_UPDATE_REQUESTED });
+  return { store: app.store, task: app.task, successes, requestCheck, idle: app.idle };
 }
 
 function scriptedService(answers: {
@@ -55,7 +40,7 @@ describe('AppUpdateWorker', () => {
   it('on this platform (no over-the-air updates) dispatches nothing', async () => {
     running = startStore();
     running.requestCheck();
-    await settle();
+    await running.idle();
     expect(running.successes()).toEqual([]);
     expect(running.store.getState().hasUpdate).toBe(false);
     expect(getReports()).toHaveLength(0);
@@ -69,7 +54,7 @@ describe('AppUpdateWorker', () => {
     setUpdateService(service);
     running = startStore();
     running.requestCheck();
-    await settle();
+    await running.idle();
     expect(fetch).toHaveBeenCalledTimes(fetches ? 1 : 0);
     expect(running.successes()).toEqual([]);
     expect(running.store.getState().hasUpdate).toBe(false);
@@ -84,7 +69,7 @@ describe('AppUpdateWorker', () => {
     setUpdateService(service);
     running = startStore();
     running.requestCheck();
-    await settle();
+    await running.idle();
     expect(running.successes()).toEqual([{ type: ActionTypes.CHECK_FOR_UPDATE_SUCCESS, hasUpdate: checkAnswer }]);
     expect(running.store.getState().hasUpdate).toBe(checkAnswer);
   });
@@ -97,7 +82,7 @@ describe('AppUpdateWorker', () => {
     setUpdateService(service);
     running = startStore();
     running.requestCheck();
-    await settle();
+    await running.idle();
     expect(running.successes()).toEqual([]);
     expect(getReports()).toHaveLength(1);
     expect((getReports()[0].error as Error).message).toBe('offline');
@@ -106,7 +91,7 @@ describe('AppUpdateWorker', () => {
     check.mockImplementation(async () => answer);
     fetch.mockImplementation(async () => ({ isNew: true }));
     running.requestCheck();
-    await settle();
+    await running.idle();
     expect(check).toHaveBeenCalledTimes(2);
     expect(running.successes()).toEqual([{ type: ActionTypes.CHECK_FOR_UPDATE_SUCCESS, hasUpdate: answer }]);
     expect(getReports()).toHaveLength(1);
@@ -119,7 +104,7 @@ describe('AppUpdateWorker', () => {
     setUpdateService(service);
     running = startStore();
     running.requestCheck();
-    await settle();
+    await running.idle();
     if (service) expect(service.fetchUpdate).not.toHaveBeenCalled();
     expect(running.successes()).toEqual([]);
     expect(getReports()).toHaveLength(0);
@@ -135,14 +120,14 @@ describe('AppUpdateWorker', () => {
     running = startStore();
     running.requestCheck();
     running.requestCheck();
-    await settle();
+    // both checks start as their requests are dispatched
     expect(check).toHaveBeenCalledTimes(2);
 
     const first = { isAvailable: true, run: 1 };
     const second = { isAvailable: true, run: 2 };
     pending[1](second);
     pending[0](first);
-    await settle();
+    await running.idle();
     expect(running.successes().map((a) => a.hasUpdate)).toEqual([second, first]);
     expect(running.store.getState().hasUpdate).toBe(first);
   });

@@ -15,7 +15,7 @@ import {
   reportServerFailuresWithoutStatusText,
   startTestStore,
   type TestStore,
-} from './shared/testStore';
+} from '../../testing/store';
 
 const sim = useSimulator();
 
@@ -182,7 +182,7 @@ describe('authorisation-code exchange', () => {
     sim().fault({ path: idpTokenPath(), status: 200, body: answer });
     app.store.dispatch(getTokenByCode({ code: 'c', redirect_uri: 'x' }));
     await app.waitFor(expected[expected.length - 1]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await app.idle();
 
     expect(app.types().slice(1)).toEqual(expected);
     if (expected[0] === T.SET_LOGIN_TOKEN_FAILED) {

@@ -18,7 +18,6 @@ import {
 } from '../../core/state/actions/basket';
 import { setAuth } from '../../core/state/actions/session';
 import { ActionTypes } from '../../core/state/actionTypes';
-import type { BasketStore } from '../../simulator/backOffice';
 import { listProducts, type SimProduct } from '../../simulator/catalog';
 import { useSimulator } from '../../testing/simulator';
 import { BasketApi } from '../api/BasketApi';
@@ -26,8 +25,8 @@ import { SlotApi } from '../api/SlotApi';
 import { httpClient } from '../http/client';
 
 import { BasketWorker } from './BasketWorker';
-import { openServiceBasket } from './shared/testBasket';
-import { pause, startTestStore, until, type TestStore } from './shared/testStore';
+import { openServiceBasket } from '../../testing/basket';
+import { startTestStore, until, type TestStore } from '../../testing/store';
 
 const sim = useSimulator();
 
@@ -53,7 +52,7 @@ const alternatives = products.filter(
   (p) => p.sim.alternativeGroup === outOfStock.sim.alternativeGroup && p.sim.stock.state === 'IN_STOCK',
 );
 
-const backOffice = () => (sim().state.basket as BasketStore).backOffice;
+const backOffice = () => sim().state.basket.backOffice;
 
 const running: TestStore[] = [];
 const sockets: Socket[] = [];
@@ -79,7 +78,7 @@ function startStore() {
     () =>
       of(type).length >= n;
   const after = (type: string) => actions.slice(actions.findIndex((a) => a.type === type)).map((a) => a.type);
-  return { store, actions, token, header, of, seen, after, state: () => store.getState() };
+  return { store, actions, token, header, of, seen, after, idle: app.idle, state: () => store.getState() };
 }
 
 const lineOf = (basket: BasketRecord | null | undefined, p: SimProduct) =>
@@ -147,7 +146,7 @@ describe('the back office and the sync check', () => {
     await until(t.seen(ActionTypes.GET_SUBSTITUTES_SUCCEED, 2), 'the alternatives');
 
     const merged = t.state().basket;
-    const server = (sim().state.basket as BasketStore).get(OWNER);
+    const server = sim().state.basket.get(OWNER);
     expect(merged?.synced).toBe(true);
     expect(merged?.price).toEqual(server?.price);
     expect(merged?.uuid).toBe(local?.uuid);
@@ -206,7 +205,7 @@ describe('the back office and the sync check', () => {
     // the first lookup came with the basket screen's fetch, the second with the sync check
     await until(t.seen(ActionTypes.GET_SUBSTITUTES_SUCCEED, 2), 'the alternatives');
 
-    const server = (sim().state.basket as BasketStore).get(OWNER);
+    const server = sim().state.basket.get(OWNER);
     const merged = t.state().basket;
     expect(merged).toMatchObject({ uuid: local.uuid, synced: true, price: server?.price });
     expect(merged?.items?.map((l) => l.itemId)).toEqual(server?.items.map((l) => l.itemId));
@@ -239,7 +238,7 @@ describe('the back office and the sync check', () => {
     const before = t.state().basket;
     t.store.dispatch(checkBasketSynced(basket.uuid));
     await until(() => sim().log.find(BASKETS, 'GET').length === 1);
-    await pause(50);
+    await t.idle();
     expect(t.actions.map((a) => a.type)).toEqual([
       ActionTypes.GET_BASKET_SUCCEEDED,
       ActionTypes.CHECK_BASKET_SYNC_REQUESTED,
@@ -327,7 +326,7 @@ describe('fetching', () => {
     t.store.dispatch({ type: ActionTypes.REMOVE_AUTH_REQUESTED });
     t.actions.length = 0;
     t.store.dispatch(getBasket(true));
-    await pause(50);
+    await t.idle();
     expect(t.actions.map((a) => a.type)).toEqual([ActionTypes.GET_BASKET_REQUESTED, ActionTypes.GET_BASKET_FAILED]);
     expect(sim().log.entries).toHaveLength(0);
     expect(t.state().loading.gettingBasket).toBe(false);
@@ -365,7 +364,7 @@ describe('fetching', () => {
     sim().fault({ path: '/api/basket/v2/enriched-baskets', drop: 'before' });
     t.store.dispatch(getBasket(true, true, true));
     await until(t.seen(ActionTypes.GET_BASKET_SILENTLY_FAILED));
-    await pause(20);
+    await t.idle();
     expect(t.state().basketHashMap).toEqual(map);
     expect(t.state().errors).toBeNull();
   });
@@ -563,7 +562,7 @@ describe('vouchers', () => {
 
 describe('past orders and deletion', () => {
   beforeEach(() => {
-    (sim().state.basket as BasketStore).findOrder = (key) =>
+    sim().state.basket.findOrder = (key) =>
       key === 'SO-1' || key === '9001'
         ? {
             orderId: '9001',
@@ -574,7 +573,7 @@ describe('past orders and deletion', () => {
         : undefined;
   });
   afterAll(() => {
-    (sim().state.basket as BasketStore).findOrder = undefined;
+    sim().state.basket.findOrder = undefined;
   });
 
   it('re-orders into a new basket and asks for the basket screen', async () => {
@@ -631,7 +630,7 @@ describe('past orders and deletion', () => {
     t.store.dispatch(removeBasket());
     t.store.dispatch(deleteAxBasket());
     await until(t.seen(ActionTypes.REMOVE_AX_BASKET_SUCCEEDED));
-    expect((sim().state.basket as BasketStore).get(OWNER)).toBeUndefined();
+    expect(sim().state.basket.get(OWNER)).toBeUndefined();
   });
 
   it.each([

@@ -7,10 +7,9 @@ import { BranchWorker } from './BranchWorker';
 import {
   clearDeviceStorage,
   reportServerFailuresWithoutStatusText,
-  settle,
   startTestStore,
   type TestStore,
-} from './shared/testStore';
+} from '../../testing/store';
 
 const sim = useSimulator();
 
@@ -70,7 +69,7 @@ describe('branch list', () => {
       sim().fault({ path: PATH, status: 503, body: '', times: 1 });
       app.store.dispatch(getBranchList());
       const failed = await app.waitFor(T.GET_BRANCH_LIST_FAILED);
-      await settle(30);
+      await app.idle();
 
       expect(failed).toEqual({ type: T.GET_BRANCH_LIST_FAILED, message: 'The server failed to answer the request' });
       expect(app.ofType(T.GET_BRANCH_LIST_SUCCESS)).toHaveLength(1);

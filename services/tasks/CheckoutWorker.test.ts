@@ -11,7 +11,7 @@ import { seedSyncedBasket } from '../../simulator/routes/checkout';
 import { ordersState } from '../../simulator/routes/order';
 import { useSimulator } from '../../testing/simulator';
 import { CheckoutWorker } from './CheckoutWorker';
-import { clearDeviceStorage, startTestStore, type TestStore } from './shared/testStore';
+import { clearDeviceStorage, startTestStore, type TestStore } from '../../testing/store';
 
 const sim = useSimulator();
 const T = ActionTypes;

@@ -5,7 +5,7 @@ import { signIn } from '../../simulator/routes/auth';
 import { favouritesOf } from '../../simulator/routes/product';
 import { useSimulator } from '../../testing/simulator';
 import { FavouritesWorker } from './FavouritesWorker';
-import { startTestStore, type TestStore } from './shared/testStore';
+import { startTestStore, type TestStore } from '../../testing/store';
 
 const sim = useSimulator();
 const T = ActionTypes;
@@ -67,7 +67,7 @@ describe('FavouritesWorker list', () => {
     app.store.dispatch(getFavourites(1, { ...FAVOURITES_PARAMS, size: 3 }));
     app.store.dispatch(getFavourites(0, { ...FAVOURITES_PARAMS, size: 3 }));
     await app.waitForCount(T.GET_FAVOURITES_SUCCESS, 2);
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await app.idle();
 
     expect(sim().log.find(LIST, 'GET')).toHaveLength(3);
     expect(app.ofType(T.GET_MORE_FAVOURITES_SUCCESS)).toHaveLength(0);

@@ -3,7 +3,7 @@ import { ActionTypes } from '../../core/state/actionTypes';
 import { branchTree } from '../../simulator/routes/content';
 import { useSimulator } from '../../testing/simulator';
 import { InitDataWorker } from './InitDataWorker';
-import { startTestStore, type TestStore } from './shared/testStore';
+import { startTestStore, type TestStore } from '../../testing/store';
 
 const sim = useSimulator();
 const T = ActionTypes;

@@ -7,7 +7,7 @@ import { ActionTypes } from '../../core/state/actionTypes';
 import { signIn } from '../../simulator/routes/auth';
 import { useSimulator } from '../../testing/simulator';
 import { OffersWorker } from './OffersWorker';
-import { clearDeviceStorage, startTestStore, type TestStore } from './shared/testStore';
+import { clearDeviceStorage, startTestStore, type TestStore } from '../../testing/store';
 
 const sim = useSimulator();
 const T = ActionTypes;

@@ -17,7 +17,7 @@ import { markPaid, ordersState, SUBMITTED_AFTER_MS } from '../../simulator/route
 import { useSimulator } from '../../testing/simulator';
 import { CheckoutApi } from '../api/CheckoutApi';
 import { OrderWorker } from './OrderWorker';
-import { reportServerFailuresWithoutStatusText, startTestStore, type TestStore } from './shared/testStore';
+import { reportServerFailuresWithoutStatusText, startTestStore, type TestStore } from '../../testing/store';
 
 const sim = useSimulator();
 const T = ActionTypes;
@@ -78,7 +78,7 @@ describe('OrderWorker: one order', () => {
 
   it('drops a read without an order id', async () => {
     app.store.dispatch(getOrderByOrderId(undefined));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await app.idle();
     expect(sim().log.entries).toHaveLength(0);
     expect(app.types()).toHaveLength(2);
   });
@@ -161,7 +161,7 @@ describe('OrderWorker: cancel and tracking', () => {
       sim().fault({ method: 'DELETE', path: `${ORDERS}/${orderId}`, status: 503 });
       app.store.dispatch(cancelOrder(orderId));
       const failed = await app.waitFor(T.CANCEL_ORDER_FAILED);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await app.idle();
 
       expect(failed.message).toEqual(expect.any(String));
       expect(app.ofType(T.CANCEL_ORDER_SUCCEEDED)).toHaveLength(0);
@@ -251,7 +251,7 @@ describe('OrderWorker: order history', () => {
     sim().fault({ path: '/api/invoice/api/v1/invoices-simplified', status: 401, body: { error: 'unauthorized' } });
     app.store.dispatch(getOrderHistory(ACCOUNT));
     await app.waitFor(T.GET_ORDER_HISTORY_FAILED);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await app.idle();
 
     expect(app.types().slice(-2)).toEqual([T.ERROR_LOGIN_EXPIRED, T.GET_ORDER_HISTORY_FAILED]);
     expect(app.ofType(T.GET_INVOICES_SUCCESS)).toHaveLength(0);

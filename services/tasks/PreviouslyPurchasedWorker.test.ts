@@ -5,7 +5,7 @@ import { signIn } from '../../simulator/routes/auth';
 import { purchasesOf } from '../../simulator/routes/product';
 import { useSimulator } from '../../testing/simulator';
 import { PreviouslyPurchasedWorker } from './PreviouslyPurchasedWorker';
-import { startTestStore, type TestStore } from './shared/testStore';
+import { startTestStore, type TestStore } from '../../testing/store';
 
 const sim = useSimulator();
 const T = ActionTypes;
@@ -45,7 +45,7 @@ describe('PreviouslyPurchasedWorker', () => {
     app.store.dispatch(getPreviouslyPurchased(1, { ...PREVIOUSLY_PURCHASED_PARAMS, size: 4 }));
     app.store.dispatch(getPreviouslyPurchased(0, { ...PREVIOUSLY_PURCHASED_PARAMS, size: 4 }));
     await app.waitForCount(T.GET_PREVIOUSLY_PURCHASED_SUCCESS, 2);
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await app.idle();
 
     expect(app.ofType(T.GET_MORE_PREVIOUSLY_PURCHASED_SUCCESS)).toHaveLength(0);
     expect(ids()).toEqual(purchasesOf(sim().ctx, ACCOUNT).slice(0, 4));

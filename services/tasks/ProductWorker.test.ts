@@ -6,7 +6,7 @@ import { ActionTypes } from '../../core/state/actionTypes';
 import { signIn } from '../../simulator/routes/auth';
 import { useSimulator } from '../../testing/simulator';
 import { ProductWorker } from './ProductWorker';
-import { startTestStore, type TestStore } from './shared/testStore';
+import { startTestStore, type TestStore } from '../../testing/store';
 
 const sim = useSimulator();
 const T = ActionTypes;

@@ -2,7 +2,7 @@ import { getRecommended, setBranch } from '../../core/state/actions';
 import { ActionTypes } from '../../core/state/actionTypes';
 import { useSimulator } from '../../testing/simulator';
 import { RecommendedItemsWorker } from './RecommendedItemsWorker';
-import { startTestStore, type TestStore } from './shared/testStore';
+import { startTestStore, type TestStore } from '../../testing/store';
 
 const sim = useSimulator();
 const T = ActionTypes;

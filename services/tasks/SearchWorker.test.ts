@@ -10,7 +10,7 @@ import { useSimulator } from '../../testing/simulator';
 import { MoreSearchResultsWorker } from './MoreSearchResultsWorker';
 import { SearchSuggestionsWorker } from './SearchSuggestionsWorker';
 import { SearchWorker } from './SearchWorker';
-import { clearDeviceStorage, settle, startTestStore, type TestStore } from './shared/testStore';
+import { clearDeviceStorage, startTestStore, type TestStore } from '../../testing/store';
 
 const sim = useSimulator();
 const T = ActionTypes;
@@ -124,7 +124,7 @@ describe('SearchWorker: the first page', () => {
     app.store.dispatch(search({ ...SEARCH_PARAMS, q: 'rice', page: 0 }));
     app.store.dispatch(search({ ...SEARCH_PARAMS, q: 'tea', page: 0 }));
     await app.waitFor(T.GET_SEARCH_AGGREGATE_SUCCESS);
-    await settle(400);
+    await app.idle();
 
     expect(queriesOf(WEBSEARCH)).toHaveLength(1);
     expect(parseQuery(queriesOf(WEBSEARCH)[0]).q).toBe('rice');

@@ -6,11 +6,11 @@ import { useSimulator } from '../../testing/simulator';
 import { SettingsWorker } from './SettingsWorker';
 import {
   clearDeviceStorage,
+  until,
   reportServerFailuresWithoutStatusText,
-  settle,
   startTestStore,
   type TestStore,
-} from './shared/testStore';
+} from '../../testing/store';
 
 const sim = useSimulator();
 
@@ -76,7 +76,7 @@ describe('settings load', () => {
 
     app.store.dispatch(getAllSettings(loginToken));
     await app.waitFor(expected);
-    await settle(30);
+    await app.idle();
 
     expect(app.types()).toEqual([T.GET_ALL_SETTINGS_REQUESTED, expected]);
     expect(app.store.getState().settings).toBeNull();
@@ -140,7 +140,13 @@ describe('settings writes', () => {
     app.store.dispatch(setSetting('srchKeywords', 'e30='));
     app.store.dispatch(setSetting('deliveryContactNumber', '07700 900999'));
     await app.waitFor(T.UPDATE_SETTING_SUCCESS);
-    await settle(200);
+    // the cancelled first write's answer, held by the simulator, has been sent back as well
+    await until(() =>
+      sim()
+        .log.find(/\/settings\/add\//, 'PUT')
+        .every((entry) => entry.answered !== undefined),
+    );
+    await app.idle();
 
     expect(sim().log.find(/\/settings\/add\//, 'PUT')).toHaveLength(2);
     expect(app.ofType(T.UPDATE_SETTING_SUCCESS)).toHaveLength(1);

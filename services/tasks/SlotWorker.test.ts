@@ -10,8 +10,8 @@ import { listProducts } from '../../simulator/catalog';
 import { useSimulator } from '../../testing/simulator';
 import { SlotApi } from '../api/SlotApi';
 
-import { openServiceBasket } from './shared/testBasket';
-import { pause, startTestStore, until, type TestStore } from './shared/testStore';
+import { openServiceBasket } from '../../testing/basket';
+import { startTestStore, until, type TestStore } from '../../testing/store';
 import { bookingPaymentMethod, buildSlotQuery, SlotWorker } from './SlotWorker';
 
 const sim = useSimulator();
@@ -42,7 +42,7 @@ function startStore(settings: Record<string, string> = { branchId: 'EN-NL', paym
   store.dispatch({ type: ActionTypes.GET_ALL_SETTINGS_SUCCESS, settings });
   actions.length = 0;
   const seen = (type: string) => () => of(type).length > 0;
-  return { store, header, actions, of, seen, types };
+  return { store, header, actions, of, seen, types, idle: app.idle };
 }
 
 const openBasket = (header: { Authorization: string }, paymentMethod = 'BAC'): Promise<BasketRecord> =>
@@ -106,7 +106,7 @@ describe('listing slots', () => {
 
   it('gives an empty calendar for an empty list', async () => {
     const t = startStore();
-    (sim().state.slots as { closed: boolean }).closed = true;
+    sim().state.slots.closed = true;
     t.store.dispatch({ type: ActionTypes.GET_FULFILL_SLOT_REQUESTED, fulfillmentType: 'DELIVERY' });
     await until(t.seen(ActionTypes.GET_EMPTY_FULFILL_SLOT));
     expect(t.of(ActionTypes.GET_FULFILL_SLOT_SUCCESS)).toHaveLength(0);
@@ -135,7 +135,7 @@ describe('listing slots', () => {
     sim().fault({ path: '/api/slots/api/v1/delivery/slots2', status: 500, body });
     t.store.dispatch({ type: ActionTypes.GET_FULFILL_SLOT_REQUESTED, fulfillmentType: 'DELIVERY' });
     await until(t.seen(expected[expected.length - 1]));
-    await pause(20);
+    await t.idle();
     expect(t.types().slice(1)).toEqual(expected);
     expect(t.store.getState().loading.slot).toBe(false);
     if (expected[0] === ActionTypes.ERROR_REQUIRE_LOGIN) {
@@ -268,7 +268,7 @@ describe('booking', () => {
       goCheckout,
     });
     await until(t.seen(ActionTypes.SET_FULFILL_SLOT_SUCCESS));
-    await pause(20);
+    await t.idle();
     expect(t.types().slice(1)).toEqual(expected);
   });
 

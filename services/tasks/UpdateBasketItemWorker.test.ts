@@ -2,14 +2,13 @@ import type { BasketRecord } from '../../core/records/basket';
 import { updateBasketItem } from '../../core/state/actions/basket';
 import { setAuth } from '../../core/state/actions/session';
 import { ActionTypes } from '../../core/state/actionTypes';
-import type { BasketStore } from '../../simulator/backOffice';
 import { listProducts } from '../../simulator/catalog';
 import { useSimulator } from '../../testing/simulator';
 import { BasketApi } from '../api/BasketApi';
 import { sortBasketItems } from '../basket';
 
-import { openServiceBasket } from './shared/testBasket';
-import { advance, startTestStore, until, type TestStore } from './shared/testStore';
+import { openServiceBasket } from '../../testing/basket';
+import { advance, startTestStore, until, type TestStore } from '../../testing/store';
 import { UpdateBasketItemWorker } from './UpdateBasketItemWorker';
 
 const sim = useSimulator();
@@ -47,7 +46,7 @@ async function startStore(options: { enhanced?: boolean; withBasket?: boolean } 
       ],
       'CDC',
     );
-    (sim().state.basket as BasketStore).backOffice.flush();
+    sim().state.basket.backOffice.flush();
     basket = await BasketApi.getBasketWithProductDetails(header);
     store.dispatch({ type: ActionTypes.GET_BASKET_SUCCEEDED, basket });
     store.dispatch({ type: ActionTypes.GET_PRODUCTS_BY_IDS_SUCCESS, basketItems: sortBasketItems(basket?.items) });

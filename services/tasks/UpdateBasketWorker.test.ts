@@ -1,12 +1,11 @@
 import { updateBasket } from '../../core/state/actions/basket';
 import { setAuth } from '../../core/state/actions/session';
 import { ActionTypes } from '../../core/state/actionTypes';
-import type { BasketStore } from '../../simulator/backOffice';
 import { listProducts } from '../../simulator/catalog';
 import { useSimulator } from '../../testing/simulator';
 import { httpClient } from '../http/client';
 
-import { advance, pause, startTestStore, until, type TestStore } from './shared/testStore';
+import { advance, startTestStore, until, type TestStore } from '../../testing/store';
 import { UpdateBasketWorker } from './UpdateBasketWorker';
 
 const sim = useSimulator();
@@ -45,7 +44,7 @@ function startStore(options: { settings?: Record<string, string> | null; enhance
   if (settings) store.dispatch({ type: ActionTypes.GET_ALL_SETTINGS_SUCCESS, settings });
   actions.length = 0;
   running.push(app);
-  return { store, actions, types: app.types, of: app.ofType };
+  return { store, actions, types: app.types, of: app.ofType, idle: app.idle };
 }
 
 const running: TestStore[] = [];
@@ -59,7 +58,7 @@ const finished =
   (t: ReturnType<typeof startStore>, n = 1) =>
   () =>
     t.of(ActionTypes.ADD_TO_BASKET_FINISHED).length >= n;
-const serverBasket = () => (sim().state.basket as BasketStore).get('C0010042');
+const serverBasket = () => sim().state.basket.get('C0010042');
 
 describe('UpdateBasketWorker', () => {
   it('creates the basket with its first line: exact body, actions in order', async () => {
@@ -266,7 +265,7 @@ describe('UpdateBasketWorker', () => {
     expect(t.of(ActionTypes.UPDATE_BASKET_FAILED)).toHaveLength(1);
     // the service applies the add after the app gave up on it, and no second add follows
     await until(() => serverBasket()?.items.some((line) => line.itemId === beans.itemId) === true, 'the late add');
-    await pause(100);
+    await t.idle();
     expect(posts().filter((p) => p.path === `${BASKETS}/items`)).toHaveLength(1);
     expect(
       serverBasket()
@@ -374,7 +373,7 @@ describe('UpdateBasketWorker', () => {
     t.store.dispatch(updateBasket(itemOf(apples)));
     t.store.dispatch(updateBasket(itemOf(beans)));
     await until(finished(t));
-    await pause(100);
+    await t.idle();
     expect(posts()).toHaveLength(1);
     expect(t.store.getState().loading.addingToBasket).toBe(false);
   });

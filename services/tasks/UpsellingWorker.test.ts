@@ -5,7 +5,7 @@ import { getUpsellingItems, setAuth, setBasket, setBranch } from '../../core/sta
 import { ActionTypes } from '../../core/state/actionTypes';
 import { signIn } from '../../simulator/routes/auth';
 import { useSimulator } from '../../testing/simulator';
-import { startTestStore, type TestStore } from './shared/testStore';
+import { startTestStore, type TestStore } from '../../testing/store';
 import { UpsellingWorker } from './UpsellingWorker';
 
 const sim = useSimulator();

@@ -6,7 +6,7 @@ import { clearReports, getReports } from '../../platform/crashReporter';
 import { useSimulator } from '../../testing/simulator';
 import { httpClient } from '../http/client';
 import { MAX_WORKER_RESTARTS, workers } from './rootWorker';
-import { startTestStore, type TestStore } from './shared/testStore';
+import { startTestStore, type TestStore } from '../../testing/store';
 import { everyAction, latestOnly, oneAtATime, type Handler } from './shared/watchers';
 
 const sim = useSimulator();
@@ -53,7 +53,7 @@ describe('watcher kinds', () => {
     app.store.dispatch({ type: REQUEST, n: 1 });
     app.store.dispatch({ type: REQUEST, n: 2 });
     await app.waitFor(DONE);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await app.idle();
 
     expect(outcomes(app)).toEqual([2]);
     expect(app.ofType(FAILED)).toHaveLength(0);
@@ -130,7 +130,7 @@ describe('the failure rule', () => {
 
     app.store.dispatch({ type: REQUEST, n: 1 });
     await app.waitFor(DONE);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await app.idle();
 
     expect(starts).toBe(MAX_WORKER_RESTARTS + 1);
     expect(getReports()).toHaveLength(MAX_WORKER_RESTARTS + 1);
@@ -162,8 +162,8 @@ describe('rootWorker', () => {
   it('stops every worker when the root is cancelled', async () => {
     app = startTestStore({ workers: [workerOf(everyAction, REQUEST)], interceptor: false });
     app.stop();
+    // no worker is left to take it: the outcome is decided as it is dispatched
     app.store.dispatch({ type: REQUEST, n: 1 });
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(seen()).toEqual([]);
   });
 });

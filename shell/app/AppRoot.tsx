@@ -1,7 +1,7 @@
 // The composition root. Loading this module, in this order: the store (its workers start with it),
 // the first crash-report service, the handler of uncaught errors, the HTTP interceptor, the live
 // socket's counters, the second crash-report service, and the error boundary of the first.
-import { store } from '../../core/state/store';
+import { store } from './store';
 
 import { Provider } from 'react-redux';
 

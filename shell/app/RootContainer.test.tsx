@@ -12,8 +12,8 @@ import { getDataFromStorage, getFromSecureStore, persistDataToStorage, persistTo
 import { push } from '../../simulator/routes/push';
 import { useSimulator } from '../../testing/simulator';
 import { navigationRef } from '../navigation/navigationRef';
-import { recordingStore, renderApp, type RenderedApp } from '../testing/renderApp';
-import { SEED_ACCOUNT, SEED_EMAIL, tokenWith } from '../testing/tokens';
+import { recordingStore, renderApp, type RenderedApp } from '../../testing/renderApp';
+import { SEED_ACCOUNT, SEED_EMAIL, tokenWith } from '../../testing/tokens';
 import { setCachedAuthAsync } from './startup';
 
 const secureStoreMock = SecureStoreMock as unknown as { __reset(): void; __snapshot(): Record<string, string> };

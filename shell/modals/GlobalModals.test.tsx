@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 
 import type { BasketRecord } from '../../core/records';
@@ -16,9 +15,9 @@ import {
 import type { AppStore } from '../../core/state/store';
 import { basketStore } from '../../simulator/routes/basket';
 import { useSimulator } from '../../testing/simulator';
-import { KitProvider } from '../../ui';
-import { recordingStore } from '../testing/renderApp';
-import { SEED_ACCOUNT, SEED_EMAIL } from '../testing/tokens';
+import { renderKit } from '../../testing/render';
+import { recordingStore } from '../../testing/renderApp';
+import { SEED_ACCOUNT, SEED_EMAIL } from '../../testing/tokens';
 import { GlobalModals } from './GlobalModals';
 import { StopEditModal } from './StopEditModal';
 import { SystemMessageBar } from './SystemMessageBar';
@@ -33,12 +32,9 @@ let actions: UnknownAction[];
 let stopStore: () => void;
 
 function renderModals() {
-  return render(
-    <Provider store={store}>
-      <KitProvider>
-        <GlobalModals hideSlotModal={() => store.dispatch(toggleSlotModal(false))} onSlotExpired={() => {}} />
-      </KitProvider>
-    </Provider>,
+  return renderKit(
+    <GlobalModals hideSlotModal={() => store.dispatch(toggleSlotModal(false))} onSlotExpired={() => {}} />,
+    { store },
   );
 }
 
@@ -165,25 +161,21 @@ describe('maintenance modal and message bar', () => {
 
   it('the bar shows the maintenance notices over announcements, and a tap opens the modal', () => {
     const onTap = jest.fn();
-    const { rerender } = render(
-      <KitProvider>
-        <SystemMessageBar
-          systemMessages={{ announcement: [entry('New range'), entry('Closed Monday')] }}
-          isTablet={false}
-          callback={onTap}
-        />
-      </KitProvider>,
+    const { rerender } = renderKit(
+      <SystemMessageBar
+        systemMessages={{ announcement: [entry('New range'), entry('Closed Monday')] }}
+        isTablet={false}
+        callback={onTap}
+      />,
     );
     expect(screen.getByText('New range')).toBeTruthy();
     expect(screen.getByText('Closed Monday')).toHaveStyle({ fontSize: 11 });
     rerender(
-      <KitProvider>
-        <SystemMessageBar
-          systemMessages={{ announcement: [entry('New range')], maintenance: [entry('Down at 22:00')] }}
-          isTablet
-          callback={onTap}
-        />
-      </KitProvider>,
+      <SystemMessageBar
+        systemMessages={{ announcement: [entry('New range')], maintenance: [entry('Down at 22:00')] }}
+        isTablet
+        callback={onTap}
+      />,
     );
     expect(screen.queryByText('New range')).toBeNull();
     expect(screen.getByText('Down at 22:00')).toHaveStyle({ fontSize: 12 });
@@ -192,11 +184,7 @@ describe('maintenance modal and message bar', () => {
   });
 
   it('the bar is not drawn without messages', () => {
-    render(
-      <KitProvider>
-        <SystemMessageBar systemMessages={{ maintenance: [] }} isTablet={false} callback={() => {}} />
-      </KitProvider>,
-    );
+    renderKit(<SystemMessageBar systemMessages={{ maintenance: [] }} isTablet={false} callback={() => {}} />);
     expect(screen.queryByTestId('system-message-bar')).toBeNull();
   });
 });
@@ -247,13 +235,7 @@ describe('dropping the basket', () => {
       const { discardBasket } = useBasketDiscard();
       return <StopEditModal discardBasket={discardBasket} goToHome={goToHome} />;
     }
-    render(
-      <Provider store={store}>
-        <KitProvider>
-          <StopEditHarness />
-        </KitProvider>
-      </Provider>,
-    );
+    renderKit(<StopEditHarness />, { store });
     dispatch(toggleStopEditModal(true));
     expect(screen.getByText('Quit editing order AX70001 and start a new order?')).toBeTruthy();
     fireEvent.press(screen.getByText('Yes'));

@@ -5,7 +5,7 @@ import { ActionTypes } from '../../core/state/actionTypes';
 import { removeBasket, setBasket, toggleSearch } from '../../core/state/actions';
 import { useSimulator } from '../../testing/simulator';
 import { theme } from '../../ui';
-import { renderApp, type RenderedApp } from '../testing/renderApp';
+import { renderApp, type RenderedApp } from '../../testing/renderApp';
 import { initialStateForPath, pathOfLink } from './linkingConfiguration';
 import { navigateTo, navigationRef } from './navigationRef';
 import type { AppRouteName } from './routeTypes';

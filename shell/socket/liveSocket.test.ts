@@ -7,8 +7,8 @@ import { setEventManually } from '../../core/state/actions';
 import type { AppStore } from '../../core/state/store';
 import { push, type PushEvent } from '../../simulator/routes/push';
 import { useSimulator } from '../../testing/simulator';
-import { recordingStore } from '../testing/renderApp';
-import { tokenWith } from '../testing/tokens';
+import { recordingStore } from '../../testing/renderApp';
+import { tokenWith } from '../../testing/tokens';
 import { LiveSocket, SOCKET_REPORT_CAP } from './liveSocket';
 import type { SocketBindings } from './socketHandlers';
 

@@ -14,8 +14,8 @@ import {
   toggleSlotModal,
 } from '../../core/state/actions';
 import type { AppStore } from '../../core/state/store';
-import { recordingStore } from '../testing/renderApp';
-import { tokenWith } from '../testing/tokens';
+import { recordingStore } from '../../testing/renderApp';
+import { tokenWith } from '../../testing/tokens';
 import { type SlotCutOff, type SlotNavigation, useSlotCutOff, useSlotCutOffWatch } from './useSlotCutOff';
 
 const T = ActionTypes;

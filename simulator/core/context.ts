@@ -6,6 +6,13 @@ import type { FaultBook } from './faults';
 import { mintJwt, readJwt, type SimTokenClaims } from './jwt';
 import type { RequestLog } from './requestLog';
 
+/**
+ * Every family's state under the family's name. Each family module adds its own member where it defines the record
+ * (`declare module '../core/context' { interface SimState { ... } }`), so tests read `sim.state.basket` typed.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the families
+export interface SimState {}
+
 /** What every route module receives: the HTTP app to add routes to and the shared simulator parts. */
 export interface SimContext {
   app: FastifyInstance;
@@ -14,7 +21,7 @@ export interface SimContext {
   faults: FaultBook;
   log: RequestLog;
   /** per-family state, keyed by family name; each family puts its own record here and resets it in onReset */
-  state: Record<string, unknown>;
+  state: SimState;
   /** run on every reset (between tests); families restore their seed state here */
   onReset(fn: () => void): void;
   /** the origin the simulator answers on ("http://127.0.0.1:PORT"), known once listening */

@@ -13,6 +13,8 @@ export interface LoggedRequest {
   /** the body text exactly as sent */
   rawBody: string;
   at: number;
+  /** the status of the answer once it has been sent (absent while it is held, or when the connection was dropped) */
+  answered?: number;
 }
 
 export class RequestLog {

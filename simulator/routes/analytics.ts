@@ -1,4 +1,4 @@
-import type { SimContext } from '../core/context';
+import type { SimContext, SimState } from '../core/context';
 
 /** One event the app posted to the supplier's own event endpoint, as received. */
 export interface ReceivedAnalyticsEvent {
@@ -12,6 +12,12 @@ export interface ReceivedAnalyticsEvent {
 
 export interface AnalyticsState {
   events: ReceivedAnalyticsEvent[];
+}
+
+declare module '../core/context' {
+  interface SimState {
+    analytics: AnalyticsState;
+  }
 }
 
 export const ANALYTICS_EVENT_PATH = '/api/a/';
@@ -39,7 +45,6 @@ export function register(sim: SimContext): void {
 }
 
 /** The events the simulator received, for tests. */
-export function receivedAnalyticsEvents(simState: Record<string, unknown>): ReceivedAnalyticsEvent[] {
-  const state = simState.analytics as AnalyticsState | undefined;
-  return state ? state.events : [];
+export function receivedAnalyticsEvents(simState: Pick<SimState, 'analytics'>): ReceivedAnalyticsEvent[] {
+  return simState.analytics.events;
 }

@@ -30,13 +30,13 @@ interface IssuedRefreshToken {
   expiresAt: number;
 }
 
-interface AuthState {
+export interface AuthState {
   codes: Map<string, IssuedCode>;
   refreshTokens: Map<string, IssuedRefreshToken>;
 }
 
 function authState(sim: Pick<SimContext, 'state'>): AuthState {
-  return sim.state.auth as AuthState;
+  return sim.state.auth;
 }
 
 const opaque = (prefix: string) => `${prefix}.${randomBytes(18).toString('base64url')}`;
@@ -204,4 +204,10 @@ export function register(sim: SimContext): void {
     sim.revoked.add(fields.token);
     return reply.code(200).send();
   });
+}
+
+declare module '../core/context' {
+  interface SimState {
+    auth: AuthState;
+  }
 }

@@ -30,7 +30,7 @@ const quantityOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 export function basketStore(sim: Pick<SimContext, 'state'>): BasketStore {
-  return sim.state.basket as BasketStore;
+  return sim.state.basket;
 }
 
 /** The slot a new basket carries until the customer books one: the first bookable window. */
@@ -56,6 +56,21 @@ function emptyBasket(owner: string) {
     synced: false,
     price: { total: 0, totalVat: 0 },
   };
+}
+
+/** Opens the owner's basket as a first add would (delivery, the account's branch, the first bookable slot). */
+export function openBasketFor(sim: SimContext, owner: string): SimBasket {
+  const store = basketStore(sim);
+  return (
+    store.get(owner) ??
+    store.create(owner, {
+      branchId: findAccount(owner)?.branchId,
+      fulfillmentType: 'DELIVERY',
+      paymentMethod: 'BAC',
+      minimumOrderAmount: minimumFor(owner, 'DELIVERY'),
+      ...defaultSlot('DELIVERY', sim.clock.now()),
+    })
+  );
 }
 
 const dayText = (isoDay: string | undefined) => (isoDay ? isoDay.split('-').reverse().join('-') : undefined);
@@ -374,4 +389,11 @@ export function register(sim: SimContext): void {
 
   sim.app.post(`${ORDERS}/:key/reorder`, fromOrder('reorder'));
   sim.app.put(`${ORDERS}/:key/edit`, fromOrder('edit'));
+}
+
+declare module '../core/context' {
+  interface SimState {
+    /** the basket service and its back office */
+    basket: BasketStore;
+  }
 }

@@ -100,7 +100,7 @@ function uuid(n: number): string {
 }
 
 export function ordersState(sim: SimContext): OrdersState {
-  let state = sim.state.orders as OrdersState | undefined;
+  let state = sim.state.orders;
   if (state) return state;
   const created: OrdersState = {
     orders: new Map(),
@@ -546,4 +546,11 @@ function sourceOf(sim: SimContext, order: SimOrder): SimOrderSource {
 export function lineOf(itemId: string, quantity: number, price: number, name?: string): SimOrderLine {
   const fallback = itemId.startsWith('SER') ? 'Delivery charge' : itemId;
   return { itemId, name: name ?? getProduct(itemId)?.itemName ?? fallback, quantity, price };
+}
+
+declare module '../core/context' {
+  interface SimState {
+    /** orders and invoices, made by the first call that needs them */
+    orders?: OrdersState;
+  }
 }

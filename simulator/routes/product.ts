@@ -25,7 +25,7 @@ import type { SimTokenClaims } from '../core/jwt';
 export const PRODUCT_API = '/api/product-search-agg/api/v1/product';
 const PROFILE_API = '/api/profile/api/v1';
 
-interface ShopperState {
+export interface ShopperState {
   favourites: Map<string, string[]>;
   purchases: Map<string, string[]>;
 }
@@ -40,7 +40,7 @@ const seedPurchases = () =>
     .map((p) => p.itemId);
 
 function shopperState(sim: SimContext): ShopperState {
-  let state = sim.state.shopper as ShopperState | undefined;
+  let state = sim.state.shopper;
   if (!state) {
     state = { favourites: new Map(), purchases: new Map() };
     sim.state.shopper = state;
@@ -206,4 +206,11 @@ export function register(sim: SimContext): void {
       );
     },
   );
+}
+
+declare module '../core/context' {
+  interface SimState {
+    /** favourites and past purchases per account, made by the first call that needs them */
+    shopper?: ShopperState;
+  }
 }

@@ -11,7 +11,7 @@ import { allUsers } from './accounts';
 
 type SettingsRecord = Record<string, string>;
 
-interface SettingsState {
+export interface SettingsState {
   byEmail: Map<string, SettingsRecord>;
 }
 
@@ -29,7 +29,7 @@ function seed(): SettingsState {
 
 /** The settings family's state, for tests that want to look at or prepare a user's record. */
 export function settingsState(sim: Pick<SimContext, 'state'>): SettingsState {
-  return sim.state.settings as SettingsState;
+  return sim.state.settings;
 }
 
 export function settingsOf(sim: Pick<SimContext, 'state'>, email: string): SettingsRecord {
@@ -88,4 +88,10 @@ export function register(sim: SimContext): void {
     }
     return { ...record };
   });
+}
+
+declare module '../core/context' {
+  interface SimState {
+    settings: SettingsState;
+  }
 }

@@ -170,7 +170,7 @@ export function firstBookableSlot(kind: SlotKind, now: number): (SimSlotWindow &
 }
 
 export function slotsState(sim: Pick<SimContext, 'state'>): SlotsState {
-  return sim.state.slots as SlotsState;
+  return sim.state.slots;
 }
 
 export function register(sim: SimContext): void {
@@ -191,4 +191,10 @@ export function register(sim: SimContext): void {
     };
   sim.app.get(`${BASE}/delivery/slots2`, answer('DELIVERY'));
   sim.app.get(`${BASE}/collection/slots`, answer('COLLECTION'));
+}
+
+declare module '../core/context' {
+  interface SimState {
+    slots: SlotsState;
+  }
 }

@@ -1,15 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { TouchableOpacity } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { KitProvider } from '../KitProvider';
+import { renderKit } from '../../testing/render';
 import { theme } from '../theme/theme';
 import { ButtonCancel } from './ButtonCancel';
 import { ButtonDelete } from './ButtonDelete';
 import { ButtonMain, type ButtonMainProps } from './ButtonMain';
-
-const renderKit = (ui: ReactElement) => render(ui, { wrapper: KitProvider });
 
 describe('ButtonMain', () => {
   it.each<[string, Omit<ButtonMainProps, 'onPress'>, number]>([

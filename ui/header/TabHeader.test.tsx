@@ -1,14 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { TouchableOpacity } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import Svg from 'react-native-svg';
 
-import { KitProvider } from '../KitProvider';
+import { renderKit } from '../../testing/render';
 import { theme } from '../theme/theme';
 import { TabHeader } from './TabHeader';
-
-const renderKit = (ui: ReactElement) => render(ui, { wrapper: KitProvider });
 
 /** The nearest platform view around an element. */
 function hostParent(element: ReactTestInstance): ReactTestInstance {

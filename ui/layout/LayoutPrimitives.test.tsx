@@ -1,8 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { screen } from '@testing-library/react-native';
 import { TouchableOpacity } from 'react-native';
 
-import { KitProvider } from '../KitProvider';
+import { renderKit } from '../../testing/render';
 import { theme } from '../theme/theme';
 import {
   BottomWrapper,
@@ -18,8 +17,6 @@ import {
   PlainView,
   Wrapper,
 } from './LayoutPrimitives';
-
-const renderKit = (ui: ReactElement) => render(ui, { wrapper: KitProvider });
 
 // The styling layer writes a shorthand out side by side.
 const padding = (n: number) => ({ paddingTop: n, paddingRight: n, paddingBottom: n, paddingLeft: n });

@@ -1,13 +1,11 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useState, type ReactElement } from 'react';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { KitProvider } from '../KitProvider';
+import { renderKit } from '../../testing/render';
 import { theme } from '../theme/theme';
 import { ModalComponent, type ModalComponentProps } from './ModalComponent';
 import { Content, Header, Message, Title } from './ModalParts';
-
-const renderKit = (ui: ReactElement) => render(ui, { wrapper: KitProvider });
 
 function Dialog(props: ModalComponentProps) {
   return (

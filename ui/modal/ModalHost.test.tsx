@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, Text, TextInput } from 'react-native';
 
-import { KitProvider } from '../KitProvider';
+import { renderKit } from '../../testing/render';
 import { ModalComponent } from './ModalComponent';
 import { ModalPortal } from './ModalPortal';
 import { MODAL_PRIORITY } from './modalRegistry';
 import { Message } from './ModalParts';
 
-const renderKit = (ui: ReactElement) => render(ui, { wrapper: KitProvider });
 const everything = { includeHiddenElements: true };
 
 /** Every dialog message on the screen, bottom first, whether or not a dialog above covers it. */

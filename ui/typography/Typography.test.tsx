@@ -1,10 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { screen } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
 import styled from 'styled-components/native';
 
+import { renderKit } from '../../testing/render';
 import { MainText } from '../buttons/ButtonStyles';
 import { Title as HeaderTitle } from '../header/TabHeaderStyles';
-import { KitProvider } from '../KitProvider';
 import { ButtonText, Message, Title as ModalTitle } from '../modal/ModalParts';
 import { theme } from '../theme/theme';
 import { Input, ReadOnlyInputText } from './InputFieldStyles';
@@ -22,8 +22,6 @@ import {
   TextSmall,
   TextSmaller,
 } from './Typography';
-
-const renderKit = (ui: ReactElement) => render(ui, { wrapper: KitProvider });
 
 // A screen's own text style, built on a kit part the way the screens do it.
 const ScreenNote = styled(TextBig)`

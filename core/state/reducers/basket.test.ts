@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
 import { ActionTypes } from '../actionTypes';
-import { changedKeys, fullTree } from '../__fixtures__/trees';
-import { rootReducer } from '../rootReducer';
+import { changedKeys, fullTree } from '../../../testing/fixtures/trees';
+import { appReducer as rootReducer } from '../../../shell/app/appReducer';
 import { basketReducer, substitutesReducer } from './basket';
 import { deepFreeze } from './narrow';
 import type { BasketRecord, SubstitutesMap } from '../../records';

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { ActionTypes } from '../actionTypes';
 import { setAuth, setIsSwitchingAccount, setLoginToken, setRefreshAuth } from '../actions';
-import { mintToken } from '../__fixtures__/trees';
+import { mintToken } from '../../../testing/fixtures/trees';
 import type { AuthSession } from '../sliceTypes';
 import { accountsReducer, authReducer, isSwitchingAccountReducer, loginTokenReducer } from './session';
 

@@ -1,7 +1,7 @@
 import { ActionTypes } from '../actionTypes';
 import { setBranch } from '../actions';
-import { fullTree } from '../__fixtures__/trees';
-import { rootReducer } from '../rootReducer';
+import { fullTree } from '../../../testing/fixtures/trees';
+import { appReducer as rootReducer } from '../../../shell/app/appReducer';
 import { branchListReducer, branchReducer, settingsReducer } from './settings';
 
 describe('settings', () => {

@@ -3,9 +3,9 @@
  * line with the new basket and each further line with an add of its own. Nothing in the app
  * imports this module.
  */
-import type { AuthorizationHeader } from '../../../core/request';
-import type { BasketRecord } from '../../../core/records/basket';
-import { BasketApi } from '../../api/BasketApi';
+import type { AuthorizationHeader } from '../core/request';
+import type { BasketRecord } from '../core/records/basket';
+import { BasketApi } from '../services/api/BasketApi';
 
 /** Opens the basket (for delivery at EN-MW) with lines of these products and quantities. */
 export async function openServiceBasket(

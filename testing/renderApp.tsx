@@ -2,8 +2,9 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
-import { createAppStore, type AppStore } from '../../core/state/store';
-import { RootContainer } from '../app/RootContainer';
+import type { AppStore } from '../core/state/store';
+import { composeAppStore } from '../shell/app/composeStore';
+import { RootContainer } from '../shell/app/RootContainer';
 
 export interface RenderedApp extends RenderResult {
   store: AppStore;
@@ -20,7 +21,7 @@ export interface RenderedApp extends RenderResult {
  * The workers' own dispatches do not pass through it.
  */
 export function recordingStore(): { store: AppStore; actions: UnknownAction[]; stop(): void } {
-  const { store, task } = createAppStore();
+  const { store, task } = composeAppStore();
   const actions: UnknownAction[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: UnknownAction) => {

@@ -2,7 +2,7 @@
  * For tests of the analytics reports: reads what the server received once nothing more is on its
  * way. Nothing in the app imports this module.
  */
-import { AnalyticsApi } from '../api/AnalyticsApi';
+import { AnalyticsApi } from '../services/api/AnalyticsApi';
 
 /** The event these tests post to know the reports are settled; never one of the app's own. */
 const SETTLED = 'test_settled';

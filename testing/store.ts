@@ -1,24 +1,20 @@
 /**
  * For tests of the workers and the HTTP client: the app's real reducers and real root worker on a
- * store of their own, with every dispatched action recorded (those the workers dispatch too).
+ * store of their own, made by the app's store factory, with every dispatched action recorded (those
+ * the workers dispatch too).
  * Nothing in the app imports this module.
  */
 import { AxiosError } from 'axios';
-import {
-  applyMiddleware,
-  legacy_createStore as createStore,
-  type Middleware,
-  type Store,
-  type UnknownAction,
-} from 'redux';
-import createSagaMiddleware, { type Task } from 'redux-saga';
+import type { Middleware, Store, UnknownAction } from 'redux';
+import type { SagaMonitor, Task } from 'redux-saga';
 
-import { OMBREL_STORAGE } from '../../../core/constants';
-import type { AppState } from '../../../core/state/initialState';
-import { rootReducer } from '../../../core/state/rootReducer';
-import { removeFromSecureStore, removeValueFromStorage } from '../../../core/storage';
-import { apiInterceptor, httpClient } from '../../http/client';
-import { rootWorker, workers as appWorkers, type Worker } from '../rootWorker';
+import { OMBREL_STORAGE } from '../core/constants';
+import type { AppState } from '../core/state/initialState';
+import { createAppStore } from '../core/state/store';
+import { removeFromSecureStore, removeValueFromStorage } from '../core/storage';
+import { apiInterceptor, httpClient } from '../services/http/client';
+import { rootWorker, workers as appWorkers, type Worker } from '../services/tasks/rootWorker';
+import { appReducer } from '../shell/app/appReducer';
 
 type ActionMatch = string | ((action: UnknownAction) => boolean);
 
@@ -32,6 +28,11 @@ export interface TestStore {
   waitFor(match: ActionMatch, timeoutMs?: number): Promise<UnknownAction>;
   /** resolves once `count` actions matching have been dispatched */
   waitForCount(match: ActionMatch, count: number, timeoutMs?: number): Promise<UnknownAction[]>;
+  /**
+   * Resolves once every worker is back at a `take`: no call (a request, a storage read or write, a timed wait) is
+   * still on its way. Checking after this that some action was not dispatched needs no quiet period.
+   */
+  idle(timeoutMs?: number): Promise<void>;
   /** stops the root worker and with it every worker of this store */
   stop(): void;
   task: Task;
@@ -61,9 +62,16 @@ export function startTestStore(options: TestStoreOptions = {}): TestStore {
     for (const listener of [...listeners]) listener();
     return result;
   };
-  const runner = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(recorder, runner)) as Store<AppState, UnknownAction>;
-  const task = options.worker ? runner.run(options.worker) : runner.run(rootWorker, options.workers ?? appWorkers);
+  const { worker, workers = appWorkers } = options;
+  const calls = callsInFlight(() => {
+    for (const listener of [...listeners]) listener();
+  });
+  const { store, task } = createAppStore({
+    reducer: appReducer,
+    rootWorker: worker ?? (() => rootWorker(workers)),
+    middleware: [recorder],
+    sagaMonitor: calls.monitor,
+  });
   if (options.interceptor !== false) apiInterceptor(store);
 
   const waitForCount = (match: ActionMatch, count: number, timeoutMs = 8000) =>
@@ -84,10 +92,29 @@ export function startTestStore(options: TestStoreOptions = {}): TestStore {
       if (!check()) listeners.add(check);
     });
 
+  const idle = (timeoutMs = 8000) =>
+    new Promise<void>((resolve, reject) => {
+      // looked at after the microtasks of the moment, when a worker that just went on has yielded its next effect
+      const look = () =>
+        realSetImmediate(() => {
+          if (calls.pending() > 0) return;
+          listeners.delete(look);
+          clearTimeout(timer);
+          resolve();
+        });
+      const timer = realSetTimeout(() => {
+        listeners.delete(look);
+        reject(new Error(`the workers never went quiet; ${calls.pending()} call(s) still on their way`));
+      }, timeoutMs);
+      listeners.add(look);
+      look();
+    });
+
   return {
     store,
     actions,
     task,
+    idle,
     types: () => actions.map((action) => action.type),
     ofType: (type) => actions.filter((action) => action.type === type),
     waitFor: async (match, timeoutMs) => (await waitForCount(match, 1, timeoutMs))[0],
@@ -96,11 +123,40 @@ export function startTestStore(options: TestStoreOptions = {}): TestStore {
   };
 }
 
+/**
+ * Counts the calls the workers are waiting on: every `call` effect of a plain function (a request, a storage
+ * operation, `delay`) from when it is yielded until it settles. A call of a generator is the worker's own code and
+ * is followed through its effects instead; `take`, `fork`, `race` and `all` are not calls.
+ */
+// taken before any test fakes the timers, so the test store's own waits go on in real time
+const realSetImmediate = setImmediate;
+
+function callsInFlight(changed: () => void): { monitor: SagaMonitor; pending(): number } {
+  const open = new Set<number>();
+  const settle = (effectId: number) => {
+    if (!open.delete(effectId)) return;
+    changed();
+  };
+  const monitor: SagaMonitor = {
+    effectTriggered: ({ effectId, effect }) => {
+      const described = effect as { type?: string; payload?: { fn?: unknown } } | undefined;
+      if (described?.type !== 'CALL' && described?.type !== 'CPS') return;
+      const fn = described.payload?.fn;
+      if (typeof fn === 'function' && fn.constructor?.name === 'GeneratorFunction') return;
+      open.add(effectId);
+    },
+    effectResolved: settle,
+    effectRejected: settle,
+    effectCancelled: settle,
+  };
+  return { monitor, pending: () => open.size };
+}
+
 // taken before any test fakes the timers, so the waits below go on in real time
 const realSetTimeout = setTimeout;
 
-/** Waits this long in real time, whether or not the test has faked the timers. */
-export function pause(ms: number): Promise<void> {
+/** Waits this long in real time, whether or not the test has faked the timers (the pace of `until`'s polls). */
+function pause(ms: number): Promise<void> {
   return new Promise((resolve) => realSetTimeout(resolve, ms));
 }
 
@@ -135,11 +191,6 @@ export async function eventually<T>(read: () => Promise<T> | T, accept: (value: 
     value = await read();
   }
   return value;
-}
-
-/** Lets every answer already on its way arrive and be handled (for checking that nothing followed). */
-export function settle(ms = 100): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /**

@@ -1,0 +1,59 @@
+/** What the browser journeys share: waiting for a fact, a stored session, the sign-in notice. */
+import type { Page } from 'playwright-core';
+
+import { OMBREL_STORAGE } from '../core/constants';
+import { secureStore } from '../platform/secureStore/index.web';
+import type { SimulatorHandle } from '../simulator';
+import { SEED_ACCOUNT, SEED_EMAIL } from '../testing/tokens';
+
+/** Waits until the condition holds, checking every 50 ms; never a fixed sleep. */
+export async function until(condition: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * What the app's own browser secure store writes for these values: it runs here against a
+ * stand-in for the page's storage, so the test never spells out how the store keeps its keys.
+ */
+async function secureStoreWrites(values: Record<string, string>): Promise<Record<string, string>> {
+  const written: Record<string, string> = {};
+  const previous = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
+  Object.defineProperty(globalThis, 'localStorage', {
+    configurable: true,
+    value: {
+      getItem: (key: string) => written[key] ?? null,
+      setItem: (key: string, value: string) => {
+        written[key] = value;
+      },
+      removeItem: (key: string) => {
+        delete written[key];
+      },
+    },
+  });
+  try {
+    for (const [key, value] of Object.entries(values)) await secureStore.setItem(key, value);
+  } finally {
+    if (previous) Object.defineProperty(globalThis, 'localStorage', previous);
+    else delete (globalThis as { localStorage?: unknown }).localStorage;
+  }
+  return written;
+}
+
+/** A session stored through the app's secure store before the app loads. */
+export async function storeSession(sim: SimulatorHandle, page: Page): Promise<string> {
+  const token = sim.ctx.mint({ email: SEED_EMAIL, c_account: SEED_ACCOUNT, enhanced: true });
+  const written = await secureStoreWrites({ [OMBREL_STORAGE.ENHANCED_TOKEN]: token });
+  await page.addInitScript((entries: Record<string, string>) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, written);
+  return token;
+}
+
+/** Waits until the sign-in screen shows the notice. */
+export async function noticeShown(page: Page): Promise<void> {
+  await page.getByTestId('login-notice').waitFor({ timeout: 30_000 });
+}

@@ -1,0 +1,65 @@
+import { useSimulator } from '../testing/simulator';
+import { signIn } from './routes/auth';
+import { SCENARIO_ACCOUNT } from './scenarios';
+
+const sim = useSimulator();
+
+/** Resets the simulator from outside, as a browser journey does. */
+const resetTo = (body: unknown) =>
+  fetch(`${sim().url}/__sim/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+async function basketOfScenarioAccount(): Promise<{ status: number; body: { items?: unknown[] } }> {
+  const { sessionToken } = signIn(sim().ctx, 'chef@copperpan.example', SCENARIO_ACCOUNT);
+  const answer = await fetch(`${sim().url}/api/basket/v2/baskets`, {
+    headers: { authorization: `Bearer ${sessionToken}` },
+  });
+  return { status: answer.status, body: await answer.json() };
+}
+
+async function deliverySlots(): Promise<unknown[]> {
+  const { sessionToken } = signIn(sim().ctx, 'chef@copperpan.example', SCENARIO_ACCOUNT);
+  const answer = await fetch(`${sim().url}/api/slots/api/v1/delivery/slots2`, {
+    headers: { authorization: `Bearer ${sessionToken}` },
+  });
+  return (await answer.json()) as unknown[];
+}
+
+describe('named scenarios', () => {
+  it('"emptyBasket" opens the account a basket without lines; "default" has none', async () => {
+    expect((await resetTo({ scenario: 'emptyBasket' })).status).toBe(200);
+    const open = await basketOfScenarioAccount();
+    expect(open.status).toBe(200);
+    expect(open.body.items).toEqual([]);
+
+    await resetTo({});
+    expect(sim().state.basket.get(SCENARIO_ACCOUNT)).toBeUndefined();
+  });
+
+  it('"outOfStock" gives a synced basket with one line in stock and one out of stock', async () => {
+    sim().reset('outOfStock');
+    const basket = sim().state.basket.get(SCENARIO_ACCOUNT);
+    expect(basket?.synced).toBe(true);
+    expect(basket?.items.map((line) => line.stockCheck?.result)).toEqual(['IN_STOCK', 'OUT_OF_STOCK']);
+    const { body } = await basketOfScenarioAccount();
+    expect(body.items).toHaveLength(2);
+  });
+
+  it('"slotsClosed" empties the calendars until the next reset', async () => {
+    await resetTo({ scenario: 'slotsClosed' });
+    expect(await deliverySlots()).toEqual([]);
+    sim().reset();
+    expect((await deliverySlots()).length).toBeGreaterThan(0);
+  });
+
+  it('refuses a scenario it does not know and changes nothing', async () => {
+    sim().reset('emptyBasket');
+    const refused = await resetTo({ scenario: 'signedInTwice' });
+    expect(refused.status).toBe(400);
+    expect(await refused.json()).toMatchObject({ error: 'unknown_scenario' });
+    expect(sim().state.basket.get(SCENARIO_ACCOUNT)).toBeDefined();
+  });
+});
