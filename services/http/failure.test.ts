@@ -5,7 +5,7 @@ import type { FaultScript } from '../../simulator/core/faults';
 import { findUserByEmail } from '../../simulator/routes/accounts';
 import { issueRefreshToken, mintUserToken } from '../../simulator/routes/auth';
 import { useSimulator } from '../../testing/simulator';
-import { clearDeviceStorage, startTestStore, type TestStore } from '../tasks/shared/testStore';
+import { clearDeviceStorage, startTestStore, type TestStore } from '../../testing/store';
 import { httpClient } from './client';
 import { bodyOrServerFailure } from './serverErrorCompletion';
 

@@ -4,8 +4,8 @@ import * as SecureStoreMock from 'expo-secure-store';
 import { OMBREL_STORAGE } from '../../core/constants';
 import { persistToSecureStore } from '../../core/storage';
 import { useSimulator } from '../../testing/simulator';
-import { renderApp, type RenderedApp } from '../testing/renderApp';
-import { SEED_ACCOUNT, SEED_EMAIL } from '../testing/tokens';
+import { renderApp, type RenderedApp } from '../../testing/renderApp';
+import { SEED_ACCOUNT, SEED_EMAIL } from '../../testing/tokens';
 
 const secureStoreMock = SecureStoreMock as unknown as { __reset(): void };
 const sim = useSimulator();

@@ -1,13 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, type ReactElement } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
-import { KitProvider } from '../KitProvider';
+import { renderKit } from '../../testing/render';
 import { theme } from '../theme/theme';
 import { Dropdown } from './Dropdown';
 import type { DropdownValue } from './dropdownEntries';
 import { DropdownWithLabel } from './DropdownWithLabel';
-
-const renderKit = (ui: ReactElement) => render(ui, { wrapper: KitProvider });
 
 const SERVICES = [
   { label: 'DELIVERY', value: 'DELIVERY' },

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, type ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { ALERTS } from '../../core/constants';
-import { KitProvider } from '../KitProvider';
+import { renderKit } from '../../testing/render';
 import { theme } from '../theme/theme';
 import { DropdownAlert, type DropdownAlertProps } from './DropdownAlert';
 
-const renderKit = (ui: ReactElement) => render(ui, { wrapper: KitProvider });
 const MESSAGE = 'Failed to set slot, please try again.';
 
 /** An owner that shows the alert while its flag is set and clears the flag in `close`. */

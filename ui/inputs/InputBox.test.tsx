@@ -1,13 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { IconCalendar } from '../icons/IconCalendar';
-import { KitProvider } from '../KitProvider';
+import { renderKit } from '../../testing/render';
 import { theme } from '../theme/theme';
 import { InputBox } from './InputBox';
 import { InputBoxReadOnly } from './InputBoxReadOnly';
-
-const renderKit = (ui: ReactElement) => render(ui, { wrapper: KitProvider });
 
 describe('InputBox', () => {
   it('shows its caption, reports every change whole, and keeps typing going while it is busy', () => {

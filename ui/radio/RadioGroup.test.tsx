@@ -1,14 +1,12 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useState, type ReactElement } from 'react';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { KitProvider } from '../KitProvider';
+import { renderKit } from '../../testing/render';
 import { theme } from '../theme/theme';
 import { PaymentButton } from './PaymentButton';
 import type { RadioItem } from './RadioButton';
 import { RadioGroup } from './RadioGroup';
-
-const renderKit = (ui: ReactElement) => render(ui, { wrapper: KitProvider });
 
 const SORTS: RadioItem<string>[] = [
   { name: 'Relevance', key: 'relevance', value: 'relevance' },
