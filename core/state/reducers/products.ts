@@ -45,7 +45,10 @@ export const previouslyPurchasedReducer = sliceReducer<ProductPage | null>(initi
 });
 
 /** The add or remove call's answer, as the favourites worker sends it in `favourite`, laid over the list's record. */
-const overlayFavouriteAnswer: SliceHandler<FavouritesState> = (state, { favourite }) =>
+const overlayFavouriteAnswer: SliceHandler<
+  FavouritesState,
+  typeof T.ADD_TO_FAVOURITES_SUCCESS | typeof T.REMOVE_FROM_FAVOURITES_SUCCESS
+> = (state, { favourite }) =>
   isRecord(favourite) ? ({ ...recordOf(state), ...(favourite as PlainRecord) } as ProductPage) : state;
 
 // A failed read (GET_FAVOURITES_FAILED) keeps the list as it was.

@@ -29,7 +29,10 @@ function claimsOfNewToken(action: UnknownAction): { token: string; claims: Plain
   return isRecord(claims) ? { token, claims } : null;
 }
 
-const mergeSession: SliceHandler<AuthSession | null> = (state, action) => {
+const mergeSession: SliceHandler<
+  AuthSession | null,
+  typeof T.SET_AUTH_SUCCESS | typeof T.REFRESH_AUTH_SUCCESS | typeof T.GET_TOKEN_BY_PASSWORD_SUCCESS
+> = (state, action) => {
   const decoded = claimsOfNewToken(action);
   if (decoded === null) return state;
   // Claims of the new payload replace those of the same name; claims it does not carry stay as they were.
@@ -63,8 +66,10 @@ export const profileReducer = sliceReducer<AccountRecord | null>(null, {
   [T.REMOVE_AUTH_REQUESTED]: toNull,
 });
 
-const takeAccounts: SliceHandler<AccountRecord[] | null> = (state, action) =>
-  takeOrNull(state, action.accounts, isListOf<AccountRecord>);
+const takeAccounts: SliceHandler<
+  AccountRecord[] | null,
+  typeof T.GET_ACCOUNTS_SUCCESS | typeof T.GET_ACCOUNTS_FROM_CACHE_SUCCESS
+> = (state, action) => takeOrNull(state, action.accounts, isListOf<AccountRecord>);
 
 export const accountsReducer = sliceReducer<AccountRecord[] | null>(null, {
   [T.GET_ACCOUNTS_SUCCESS]: takeAccounts,
