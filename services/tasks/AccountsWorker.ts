@@ -14,6 +14,7 @@ import { getAuthFailureType, getBearerHeader, getFailureMessage } from '../../co
 import { setAuth, setProfile } from '../../core/state/actions';
 import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
+import { selectAuth, selectLoginToken } from '../../core/state/selectors';
 import {
   persistDataToStorage,
   persistToSecureStore,
@@ -22,11 +23,10 @@ import {
 } from '../../core/storage';
 import { AccountsApi } from '../api/AccountsApi';
 import { stripRequestDetails } from '../http/errors';
+import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { containStaffAccount } from './shared/staff';
 import { latestOnly } from './shared/watchers';
-import { appPut, appSelect } from './shared/effects';
-import { selectAuth, selectLoginToken } from '../../core/state/selectors';
 
 /** Quiet time of the staff search: only the last of a burst of keystrokes is sent. */
 export const SEARCH_ACCOUNTS_DEBOUNCE_MS = 500;

@@ -5,8 +5,8 @@ import { ActionTypes } from '../../core/state/actionTypes';
 import { notify } from '../../platform/crashReporter';
 import { getUpdateService, type UpdateCheckAnswer, type UpdateFetchAnswer } from '../../platform/updates';
 
-import { everyAction } from './shared/watchers';
 import { appPut } from './shared/effects';
+import { everyAction } from './shared/watchers';
 
 /**
  * One update check: ask the over-the-air update service, download what it offers, and record the

@@ -8,13 +8,13 @@ import { getFailureMessage } from '../../core/request';
 import { setLoginToken, setRefreshAuth, setRefreshToken } from '../../core/state/actions';
 import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
+import { selectAuth } from '../../core/state/selectors';
 import { persistToSecureStore, removeFromSecureStore } from '../../core/storage';
 import { AuthApi, type RefreshForm } from '../api/AuthApi';
 import { stripRequestDetails } from '../http/errors';
+import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
-import { appPut, appSelect } from './shared/effects';
-import { selectAuth } from '../../core/state/selectors';
 
 /** The session token last seen in `auth`, kept so logout can revoke it once `auth` is empty. */
 interface SessionMemory {

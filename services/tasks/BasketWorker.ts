@@ -5,7 +5,7 @@ import { BASKET_ERRORS_TYPE, ERRORS, ROUTES, UPDATING_TYPES } from '../../core/c
 import { getValidDeliveryDate } from '../../core/helpers/dates';
 import { reduceBasketItemsImageSize } from '../../core/helpers/images';
 import { isRecord } from '../../core/helpers/records';
-import type { BasketRecord, PaymentMethodChange, SubstituteItem } from '../../core/records/basket';
+import type { BasketRecord, PaymentMethodChange } from '../../core/records/basket';
 import { getPageProducts } from '../../core/records/product';
 import {
   getAuthFailureType,
@@ -17,6 +17,7 @@ import {
 } from '../../core/request';
 import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
+import { selectAuth, selectBasket, selectBasketItems, selectSubstitutes } from '../../core/state/selectors';
 import { BasketApi } from '../api/BasketApi';
 import { SubstitutesApi } from '../api/SubstitutesApi';
 import {
@@ -36,11 +37,10 @@ import {
   updateCurrentBasket,
 } from '../basket';
 import { hasBody } from '../http/serverErrorCompletion';
+import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
 import { retryBasketCall } from './UpdateBasketWorker';
-import { appPut, appSelect } from './shared/effects';
-import { selectAuth, selectBasket, selectBasketItems, selectSubstitutes } from '../../core/state/selectors';
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -296,7 +296,7 @@ export function* handleSetSubstituteItem(
     const basketItems = yield* appSelect(selectBasketItems);
     const substitutes = yield* appSelect(selectSubstitutes);
     const header: AuthorizationHeader | undefined = yield* headerFor(action);
-    const chosen = Array.isArray(action.substitutes) ? (action.substitutes as SubstituteItem[]) : [];
+    const chosen = Array.isArray(action.substitutes) ? action.substitutes : [];
     const answer: BasketRecord | undefined = yield call(BasketApi.setSubstitutes, chosen, header);
     if (!hasBody(answer) || !isRecord(answer)) throw new EmptyAnswer();
 

@@ -5,8 +5,8 @@ import type { BranchRecord } from '../../core/records/account';
 import { getFailureMessage } from '../../core/request';
 import { ActionTypes } from '../../core/state/actionTypes';
 import { BranchApi } from '../api/BranchApi';
-import { latestOnly } from './shared/watchers';
 import { appPut } from './shared/effects';
+import { latestOnly } from './shared/watchers';
 
 /** The supplier's branch list; the answer is taken as the list whatever it is. */
 export function* handleGetBranchList(): SagaIterator {

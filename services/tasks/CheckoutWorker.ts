@@ -19,14 +19,14 @@ import { getAuthFailureType, getFailureMessage, readErrorBody, type Authorizatio
 import { getBearerHeader } from '../../core/request';
 import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
+import { selectAuth } from '../../core/state/selectors';
 import { persistDataToStorage } from '../../core/storage';
 import { CheckoutApi, type CheckoutConsumer, type CheckoutRequest } from '../api/CheckoutApi';
 import { isUnknownOutcome } from '../http/errors';
 import { OrderApi } from '../api/OrderApi';
+import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
-import { appPut, appSelect } from './shared/effects';
-import { selectAuth } from '../../core/state/selectors';
 
 const T = ActionTypes;
 
@@ -179,7 +179,7 @@ export function* handleAuthorizeNonCardPayment(
   try {
     const auth = yield* appSelect(selectAuth);
     const headers = getBearerHeader(textField(action.ombrelToken), auth);
-    const order = isRecord(action.order) ? (action.order as OrderRecord) : undefined;
+    const order = isRecord(action.order) ? action.order : undefined;
     const orderId = order?.orderId;
     // nothing to authorise: no request for "/orders/undefined"
     if ((typeof orderId !== 'string' || orderId === '') && typeof orderId !== 'number') {

@@ -7,11 +7,11 @@ import type { ProductSearchPage } from '../../core/records/product';
 import { getBearerHeader, getFailureMessage } from '../../core/request';
 import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
+import { selectAuth, selectBranch } from '../../core/state/selectors';
 import { ProductApi, type FavouritesQuery } from '../api/ProductApi';
+import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
-import { appPut, appSelect } from './shared/effects';
-import { selectAuth, selectBranch } from '../../core/state/selectors';
 
 const T = ActionTypes;
 

@@ -6,8 +6,8 @@ import { getFailureMessage } from '../../core/request';
 import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
 import { InitDataApi } from '../api/InitDataApi';
-import { latestOnly } from './shared/watchers';
 import { appPut } from './shared/effects';
+import { latestOnly } from './shared/watchers';
 
 /** The top level of a branch's category file: the `counts` of its first element, when it has one. */
 function topLevelOf(file: unknown): CategoryNode[] | undefined {
@@ -28,7 +28,7 @@ function bannerSetOf(file: BannersFile): Partial<BannerSet> {
 /** The home screen's category tree and banners, read side by side; either failing fails both. */
 export function* handleGetInitData(action: ActionOf<typeof ActionTypes.GET_INIT_DATA_REQUESTED>): SagaIterator {
   try {
-    const params = (action.params ?? {}) as { branch?: string | null };
+    const params = action.params ?? {};
     const [tree, banners]: [unknown, BannersFile | undefined] = yield all([
       call(InitDataApi.getInitData, params),
       call(InitDataApi.getBanners),

@@ -7,13 +7,13 @@ import type { Facet, ProductSearchPage, SearchParams } from '../../core/records/
 import { getBearerHeader } from '../../core/request';
 import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
+import { selectAuth, selectBasket, selectBranch, selectSearchParams } from '../../core/state/selectors';
 import { stripRequestDetails } from '../http/errors';
 import { SearchApi } from '../api/SearchApi';
 import { basketSlotDay } from './SearchWorker';
+import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
-import { appPut, appSelect } from './shared/effects';
-import { selectAuth, selectBasket, selectBranch, selectSearchParams } from '../../core/state/selectors';
 
 /** Keys the workers fill in themselves; they do not make one query another. */
 const WORKER_KEYS = new Set(['page', 'deliveryDate', 'b']);

@@ -11,13 +11,13 @@ import { getBearerHeader } from '../../core/request';
 import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
 import type { AppState } from '../../core/state/initialState';
+import { selectAuth, selectBasket, selectSettings } from '../../core/state/selectors';
 import { stripRequestDetails } from '../http/errors';
 import { OffersApi, type OffersQuery } from '../api/OffersApi';
 import { basketSlotDay, loadedSettings } from './SearchWorker';
+import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { everyAction } from './shared/watchers';
-import { appPut, appSelect } from './shared/effects';
-import { selectAuth, selectBasket, selectSettings } from '../../core/state/selectors';
 
 const T = ActionTypes;
 

@@ -13,11 +13,11 @@ import type { InvoicePage, OrderListPage, OrderRecord, OrderTracking } from '../
 import { getAuthFailureType, getBearerHeader, getFailureMessage } from '../../core/request';
 import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
+import { selectAuth } from '../../core/state/selectors';
 import { OrderApi, type OpenOrdersQuery, type OrderHistoryQuery } from '../api/OrderApi';
+import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
-import { appPut, appSelect } from './shared/effects';
-import { selectAuth } from '../../core/state/selectors';
 
 const T = ActionTypes;
 

@@ -6,12 +6,12 @@ import type { ProductSearchPage } from '../../core/records/product';
 import { getBearerHeader, getFailureMessage } from '../../core/request';
 import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
+import { selectAuth } from '../../core/state/selectors';
 import { ProductApi, type PreviouslyPurchasedQuery } from '../api/ProductApi';
 import { isLaterPage, pageBeyondFirst, type ListInForce } from './FavouritesWorker';
+import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
-import { appPut, appSelect } from './shared/effects';
-import { selectAuth } from '../../core/state/selectors';
 
 const T = ActionTypes;
 

@@ -8,12 +8,12 @@ import { getPageProducts, type ProductSearchPage } from '../../core/records/prod
 import { getBearerHeader, getFailureMessage } from '../../core/request';
 import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
+import { selectAuth, selectBasket, selectBranch } from '../../core/state/selectors';
 import { ProductApi } from '../api/ProductApi';
 import { basketSlotDay } from './SearchWorker';
+import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
-import { appPut, appSelect } from './shared/effects';
-import { selectAuth, selectBasket, selectBranch } from '../../core/state/selectors';
 
 /**
  * One product for the details screen, priced for the basket's slot day, or today without one
@@ -27,7 +27,7 @@ export function* handleGetProductDetail(
     const auth = yield* appSelect(selectAuth);
     const basket = yield* appSelect(selectBasket);
     const headers = getBearerHeader(textField(action.ombrelToken), auth);
-    const details = (action.details ?? {}) as { itemId?: string; branchId?: string };
+    const details = action.details ?? {};
     const day = getValidDeliveryDate(basketSlotDay(basket) ?? getTodayText(ORDER_SERVICE_DATE_FORMAT));
     const answer: ProductSearchPage = yield call(
       ProductApi.getProduct,

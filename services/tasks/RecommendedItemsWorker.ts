@@ -6,10 +6,10 @@ import type { ProductSearchPage } from '../../core/records/product';
 import { getFailureMessage } from '../../core/request';
 import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
-import { RecommendedItemsApi } from '../api/RecommendedItemsApi';
-import { latestOnly } from './shared/watchers';
-import { appPut, appSelect } from './shared/effects';
 import { selectBranch } from '../../core/state/selectors';
+import { RecommendedItemsApi } from '../api/RecommendedItemsApi';
+import { appPut, appSelect } from './shared/effects';
+import { latestOnly } from './shared/watchers';
 
 /** The products often bought together with one product. */
 export function* handleGetRecommendedItems(

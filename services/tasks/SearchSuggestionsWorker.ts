@@ -6,11 +6,11 @@ import type { SearchSuggestion } from '../../core/records/search';
 import { getFailureMessage } from '../../core/request';
 import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
+import { selectAuth, selectSettings } from '../../core/state/selectors';
 import { SearchApi } from '../api/SearchApi';
 import { loadedSettings } from './SearchWorker';
-import { latestOnly } from './shared/watchers';
 import { appPut, appSelect } from './shared/effects';
-import { selectAuth, selectSettings } from '../../core/state/selectors';
+import { latestOnly } from './shared/watchers';
 
 /**
  * The search box's suggestions: made on the device from the customer's keywords while the box

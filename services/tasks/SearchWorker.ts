@@ -12,11 +12,20 @@ import { getBearerHeader } from '../../core/request';
 import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
 import type { AppState } from '../../core/state/initialState';
+import {
+  selectAuth,
+  selectBasket,
+  selectBasketBranchId,
+  selectBranchId,
+  selectProfileBranchId,
+  selectSettings,
+  selectSettingsBranchId,
+  type AppSelector,
+} from '../../core/state/selectors';
 import { stripRequestDetails } from '../http/errors';
 import { SearchApi } from '../api/SearchApi';
-import { oneAtATime } from './shared/watchers';
 import { appPut, appSelect } from './shared/effects';
-import { selectAuth, selectBasket, selectSettings } from '../../core/state/selectors';
+import { oneAtATime } from './shared/watchers';
 
 /** How often and how long the first page waits for a session and for each source of the branch. */
 export const SESSION_WAIT = { tries: 3, pause: 300 } as const;
@@ -34,7 +43,7 @@ const isPresent = (value: unknown): boolean => {
  * gives it as soon as one read finds it present (not null, empty or false); null after the last
  * try. Every call pauses at least once, even when the value is there at the first read.
  */
-export function* waitFor<T>(selector: (state: AppState) => T, tries: number, pause: number): SagaIterator<T | null> {
+export function* waitFor<T>(selector: AppSelector<T>, tries: number, pause: number): SagaIterator<T | null> {
   for (let attempt = 0; attempt < tries; attempt += 1) {
     const value = yield* appSelect(selector);
     yield delay(pause);
@@ -62,11 +71,11 @@ const recordOf = <T extends object>(value: unknown): T | undefined =>
 
 /** The branch of the first source that has one, each waited for in turn. */
 function* findBranch(): SagaIterator<string | undefined> {
-  const sources: Array<(state: AppState) => unknown> = [
-    (state) => textOf(state.basket?.branchId),
-    (state) => textOf(loadedSettings(state.settings)?.branchId),
-    (state) => textOf(state.profile?.branchId),
-    (state) => textOf(state.branch),
+  const sources: AppSelector<string | undefined>[] = [
+    selectBasketBranchId,
+    selectSettingsBranchId,
+    selectProfileBranchId,
+    selectBranchId,
   ];
   for (const source of sources) {
     const branch: unknown = yield call(waitFor, source, BRANCH_WAIT.tries, BRANCH_WAIT.pause);
@@ -99,7 +108,7 @@ export function* handleGetSearchResults(
       query.deliveryDate = dates.deliveryDate;
     }
 
-    if (!auth) yield call(waitFor, (state: AppState) => state.auth, SESSION_WAIT.tries, SESSION_WAIT.pause);
+    if (!auth) yield call(waitFor, selectAuth, SESSION_WAIT.tries, SESSION_WAIT.pause);
     const session = yield* appSelect(selectAuth);
     const headers = getBearerHeader(textOf(action.ombrelToken), session);
 

@@ -5,12 +5,12 @@ import type { UserSettings } from '../../core/records/account';
 import { getAuthFailureType, getBearerHeader, getFailureMessage } from '../../core/request';
 import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
+import { selectAuth } from '../../core/state/selectors';
 import { SettingsApi } from '../api/SettingsApi';
 import { hasBody } from '../http/serverErrorCompletion';
+import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
-import { appPut, appSelect } from './shared/effects';
-import { selectAuth } from '../../core/state/selectors';
 
 function* bearerHeader(action: { readonly ombrelToken?: unknown }): SagaIterator {
   const auth = yield* appSelect(selectAuth);

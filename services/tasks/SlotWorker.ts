@@ -12,14 +12,14 @@ import { getAuthFailureType, getBearerHeader, getFailureMessage, type Authorizat
 import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
 import type { AppState } from '../../core/state/initialState';
+import { selectAuth, selectBasket, selectBranch, selectProfile, selectSettings } from '../../core/state/selectors';
 import { persistDataToStorage } from '../../core/storage';
 import { SlotApi, type SlotBookingRequest } from '../api/SlotApi';
 import { isCW2Charge, isSameDayDelivery, paymentModeOf } from '../basket';
 import { hasBody } from '../http/serverErrorCompletion';
+import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
-import { appPut, appSelect } from './shared/effects';
-import { selectAuth, selectBasket, selectBranch, selectProfile, selectSettings } from '../../core/state/selectors';
 
 const settingsOf = (settings: AppState['settings']): UserSettings | null =>
   isRecord(settings) ? (settings as UserSettings) : null;
@@ -110,7 +110,7 @@ export function* handleSetFulfillSlot(action: ActionOf<typeof ActionTypes.SET_FU
     const basket = yield* appSelect(selectBasket);
     const settings = settingsOf(yield* appSelect(selectSettings));
     const header: AuthorizationHeader | undefined = yield* sessionHeader();
-    const slot = isRecord(action.slot) ? (action.slot as FulfillSlot) : undefined;
+    const slot = isRecord(action.slot) ? action.slot : undefined;
     const fulfillmentType = textField(action.fulfillmentType);
 
     const body: SlotBookingRequest = {

@@ -5,14 +5,14 @@ import type { BasketLineUpdate, BasketRecord } from '../../core/records/basket';
 import { getBearerHeader } from '../../core/request';
 import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
+import { selectAuth, selectBasket, selectBasketItems } from '../../core/state/selectors';
 import { BasketApi } from '../api/BasketApi';
 import { createHashMap, syncBasketItems, updateCurrentBasket } from '../basket';
 import { hasBody } from '../http/serverErrorCompletion';
+import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { oneAtATime } from './shared/watchers';
 import { putLineFailure, retryBasketCall, waitForSettings } from './UpdateBasketWorker';
-import { appPut, appSelect } from './shared/effects';
-import { selectAuth, selectBasket, selectBasketItems } from '../../core/state/selectors';
 
 /**
  * Changes a line's quantity. From the basket screen the answer is merged into the local basket so
@@ -22,7 +22,7 @@ export function* handleUpdateBasketItem(
   action: ActionOf<typeof ActionTypes.UPDATE_BASKET_ITEM_REQUESTED>,
 ): SagaIterator {
   const itemUuid = textField(action.itemUuid);
-  const params = action.params as BasketLineUpdate | undefined;
+  const params = action.params;
   try {
     const basketItems = yield* appSelect(selectBasketItems);
     const auth = yield* appSelect(selectAuth);

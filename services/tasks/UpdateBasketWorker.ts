@@ -6,18 +6,17 @@ import { isRecord } from '../../core/helpers/records';
 import type { UserSettings } from '../../core/records/account';
 import type { BasketLineRequest, BasketRecord, NewBasketRequest } from '../../core/records/basket';
 import { getBearerHeader, readErrorBody } from '../../core/request';
-import type { ProductItem } from '../../core/state/actions/basket';
 import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
 import type { AppState } from '../../core/state/initialState';
+import { selectAuth, selectBasket, selectBranch, selectProfile, selectSettings } from '../../core/state/selectors';
 import { BasketApi } from '../api/BasketApi';
 import { createHashMap, getDefaultPaymentMethod } from '../basket';
 import { isUnknownOutcome, stripRequestDetails } from '../http/errors';
 import { hasBody } from '../http/serverErrorCompletion';
+import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { oneAtATime } from './shared/watchers';
-import { appPut, appSelect } from './shared/effects';
-import { selectAuth, selectBasket, selectBranch, selectProfile, selectSettings } from '../../core/state/selectors';
 
 /** How long one pass of the settings wait lasts, and how many passes it makes at most. */
 export const SETTINGS_WAIT_MS = 200;
@@ -99,7 +98,7 @@ function fulfilmentForNewBasket(settings: UserSettings | null): string {
 
 /** Adds a product to the basket, creating the basket on the service when there is none yet. */
 export function* handleUpdateBasket(action: ActionOf<typeof ActionTypes.UPDATE_BASKET_REQUESTED>): SagaIterator {
-  const item = isRecord(action.item) ? (action.item as ProductItem) : undefined;
+  const item = isRecord(action.item) ? action.item : undefined;
   try {
     const auth = yield* appSelect(selectAuth);
     // only a session for a chosen trading account changes baskets

@@ -8,12 +8,12 @@ import type { ProductRecord } from '../../core/records/product';
 import { getBearerHeader, getFailureMessage } from '../../core/request';
 import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
+import { selectAuth, selectBasket, selectBranch } from '../../core/state/selectors';
 import { UpsellingApi, type UpsellingQuery } from '../api/UpsellingApi';
 import { basketSlotDay } from './SearchWorker';
+import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { everyAction } from './shared/watchers';
-import { appPut, appSelect } from './shared/effects';
-import { selectAuth, selectBasket, selectBranch } from '../../core/state/selectors';
 
 /** The three lists offered before checkout, read together; a list that fails is simply empty. */
 export function* handleGetUpsellingItems(

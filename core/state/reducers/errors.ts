@@ -80,7 +80,8 @@ type BasketFailure = ActionOf<
 
 function basketFailure(action: BasketFailure): BasketErrorRecord {
   const record: BasketErrorRecord = {
-    code: KEPT_BASKET_CODES.includes(action.code) ? (action.code as string) : ERRORS.UPDATE_BASKET,
+    code:
+      typeof action.code === 'string' && KEPT_BASKET_CODES.includes(action.code) ? action.code : ERRORS.UPDATE_BASKET,
   };
   if (action.issue !== undefined) record.issue = action.issue;
   if (action.message !== undefined) record.message = action.message;
