@@ -4,7 +4,7 @@ import { select, take } from 'redux-saga/effects';
 import { workers } from '../../services/tasks/rootWorker';
 import { ActionTypes } from './actionTypes';
 import { setBranch } from './actions';
-import type { AppState } from './initialState';
+import { selectBranch } from './selectors';
 import { createAppStore } from './store';
 
 describe('createAppStore', () => {
@@ -43,7 +43,7 @@ describe('createAppStore', () => {
     const seen: (string | null)[] = [];
     function* branchWatcher(): SagaIterator {
       yield take(ActionTypes.SET_BRANCH_SUCCESS);
-      seen.push((yield select((state: AppState) => state.branch)) as string | null);
+      seen.push((yield select(selectBranch)) as string | null);
     }
     workers.push(branchWatcher);
     try {

@@ -2,7 +2,7 @@ import type { PutEffect, SelectEffect } from 'redux-saga/effects';
 import { put, select } from 'redux-saga/effects';
 
 import type { AppAction } from '../../../core/state/appAction';
-import type { AppState } from '../../../core/state/initialState';
+import type { AppSelector } from '../../../core/state/selectors';
 
 /**
  * Dispatches one of the app's actions from a worker. The action is checked against the payload table: a member its
@@ -13,6 +13,6 @@ export function appPut(action: AppAction): PutEffect<AppAction> {
 }
 
 /** Reads the state through a selector: `const basket = yield* appSelect(selectBasket)` has the selector's type. */
-export function* appSelect<R>(selector: (state: AppState) => R): Generator<SelectEffect, R, R> {
+export function* appSelect<R>(selector: AppSelector<R>): Generator<SelectEffect, R, R> {
   return yield select(selector);
 }
