@@ -247,7 +247,7 @@ export interface ActionPayloads {
   RESET_OFFERS__REQUESTED: NoPayload;
   GET_OFFERS_TODAY_REQUESTED: {
     branch?: string | null;
-    param?: Record<string, unknown>;
+    param?: SearchParams;
     page?: number;
     size?: number | string;
     ombrelToken?: string;
@@ -259,7 +259,7 @@ export interface ActionPayloads {
   GET_OFFERS_AGGREGATE_FAILED: NoPayload;
   GET_MORE_OFFERS_REQUESTED: {
     branch?: string | null;
-    param?: Record<string, unknown>;
+    param?: SearchParams;
     page?: number;
     size?: number | string;
     ombrelToken?: string;
@@ -296,7 +296,7 @@ export interface ActionPayloads {
   GET_OFFERS_HOMEPAGE_FAILED: { error?: unknown; superseded?: boolean };
   GET_OFFERS_HOMEPAGE_REQUESTED: {
     branch?: string | null;
-    param?: Record<string, unknown>;
+    param?: SearchParams;
     page?: number;
     size?: number | string;
     ombrelToken?: string;

@@ -65,7 +65,7 @@ export const getHomePageOffers = (
 /** `param`: query fields to add, may be absent. */
 export const getOffers = (
   branch?: string | null,
-  param?: Record<string, unknown>,
+  param?: SearchParams,
 ): ActionOf<typeof ActionTypes.GET_OFFERS_TODAY_REQUESTED> => ({
   type: ActionTypes.GET_OFFERS_TODAY_REQUESTED,
   branch,
@@ -76,7 +76,7 @@ export const getOffers = (
 export const getMoreOffers = (
   branch?: string | null,
   page?: number,
-  param?: Record<string, unknown>,
+  param?: SearchParams,
 ): ActionOf<typeof ActionTypes.GET_MORE_OFFERS_REQUESTED> => ({
   type: ActionTypes.GET_MORE_OFFERS_REQUESTED,
   branch,

@@ -1,5 +1,3 @@
-import type { UnknownAction } from 'redux';
-
 import { getHighestTotalPages, groupInvoices } from '../../helpers/orders';
 import { isRecord } from '../../helpers/records';
 import type {
@@ -13,6 +11,7 @@ import type {
   UpsellingLists,
 } from '../../records';
 import { ActionTypes } from '../actionTypes';
+import type { ActionOf } from '../appAction';
 import { initialState } from '../initialState';
 import {
   isListOf,
@@ -86,7 +85,7 @@ function mergedLinks(held: PlainRecord, invoices: unknown): PlainRecord {
   return { ...recordOf(held._links), ...recordOf(recordOf(invoices)._links) };
 }
 
-function groupsOf(action: UnknownAction): PlainRecord {
+function groupsOf(action: ActionOf<typeof T.GET_INVOICES_SUCCESS | typeof T.GET_MORE_INVOICES_SUCCESS>): PlainRecord {
   const grouping: unknown = groupInvoices(
     embeddedList<InvoiceRecord>(action.invoices, 'invoiceDtoes'),
     embeddedList<OrderRecord>(action.cancelledOrders, 'orderDtoList'),

@@ -1,8 +1,7 @@
-import type { UnknownAction } from 'redux';
-
 import { isRecord } from '../../helpers/records';
 import { readAccessTokenClaims, type AccountRecord } from '../../records';
 import { ActionTypes } from '../actionTypes';
+import type { ActionOf } from '../appAction';
 import type { AuthSession } from '../sliceTypes';
 import {
   isBoolean,
@@ -22,7 +21,9 @@ const T = ActionTypes;
  * The claims of a session token, or null when the action carries no token or one that does not decode: such an
  * action gains no session, so neither `auth` nor `loginToken` moves on it.
  */
-function claimsOfNewToken(action: UnknownAction): { token: string; claims: PlainRecord } | null {
+function claimsOfNewToken(
+  action: ActionOf<typeof T.SET_AUTH_SUCCESS | typeof T.REFRESH_AUTH_SUCCESS | typeof T.GET_TOKEN_BY_PASSWORD_SUCCESS>,
+): { token: string; claims: PlainRecord } | null {
   const token = action.access_token;
   if (!isText(token) || token === '') return null;
   const claims: unknown = readAccessTokenClaims(token);
