@@ -6,7 +6,7 @@ import { getDateParams } from '../../core/helpers/dateParams';
 import { getValidDeliveryDate } from '../../core/helpers/dates';
 import { processedSearchResults } from '../../core/helpers/images';
 import type { BasketRecord } from '../../core/records/basket';
-import type { Facet, ProductPage, ProductSearchPage, SearchParams } from '../../core/records/product';
+import type { Facet, ProductPage, ProductSearchPage } from '../../core/records/product';
 import { getBearerHeader } from '../../core/request';
 import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
@@ -47,7 +47,7 @@ function outcomesOf(action: OffersRequest): {
  * where it stands.
  */
 export function* buildOffersQuery(action: OffersRequest, basket: BasketRecord | null, settings: AppState['settings']) {
-  const param = action.param !== null && typeof action.param === 'object' ? (action.param as SearchParams) : {};
+  const param = action.param !== null && typeof action.param === 'object' ? action.param : {};
   const query: OffersQuery = { ...param };
   query.branch = textField(action.branch) ?? DEFAULT.BRANCH;
   const slotDay = basketSlotDay(basket);
