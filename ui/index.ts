@@ -12,3 +12,6 @@ export * from './icons';
 export * from './modal';
 export * from './header';
 export { KitProvider } from './KitProvider';
+export * from './inputs';
+export * from './dropdown';
+export * from './radio';

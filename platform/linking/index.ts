@@ -18,10 +18,18 @@ function createURL(path: string): string {
 export const linking = {
   createURL,
   getInitialURL: () => Linking.getInitialURL(),
+  canOpenURL: async (url) => {
+    try {
+      return await Linking.canOpenURL(url);
+    } catch {
+      // an address the platform cannot even read (an empty one) is one it cannot open
+      return false;
+    }
+  },
   openURL: async (url) => {
     await Linking.openURL(url);
   },
 } satisfies LinkingAdapter;
 
-export const { getInitialURL, openURL } = linking;
+export const { getInitialURL, canOpenURL, openURL } = linking;
 export { createURL };

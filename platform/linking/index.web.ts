@@ -14,10 +14,12 @@ export const linking = {
     const href = (globalThis as { location?: { href?: unknown } }).location?.href;
     return typeof href === 'string' ? href : null;
   },
+  // a browser cannot tell which addresses will load; it answers yes to every one
+  canOpenURL: async () => true,
   openURL: async (url) => {
     // the opened page gets no handle on the app's window
     globalThis.open?.(url, '_blank', 'noopener,noreferrer');
   },
 } satisfies LinkingAdapter;
 
-export const { createURL, getInitialURL, openURL } = linking;
+export const { createURL, getInitialURL, canOpenURL, openURL } = linking;

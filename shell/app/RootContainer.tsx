@@ -32,7 +32,7 @@ import { GoogleAnalyticsHelper } from '../../services/analytics/GoogleAnalyticsH
 import { KitProvider } from '../../ui';
 import { GlobalModals } from '../modals/GlobalModals';
 import { SystemMessageBar } from '../modals/SystemMessageBar';
-import { DrawerPanelSlot, type DrawerPanelProps } from '../navigation/DrawerPanelSlot';
+import { DrawerPanel, type DrawerPanelProps } from '../drawer/DrawerPanel';
 import { linkingConfiguration } from '../navigation/linkingConfiguration';
 import { closeDrawer, getCurrentRouteName, navigateTo, navigationRef } from '../navigation/navigationRef';
 import { RootDrawerNavigator } from '../navigation/RootDrawerNavigator';
@@ -248,7 +248,7 @@ export function RootContainer() {
     }),
     [auth, basket, settings, debug, accounts, goToSwitchAccount, slot.goToBookSlot, logout],
   );
-  const renderDrawerContent = useCallback(() => <DrawerPanelSlot {...drawerPanelProps} />, [drawerPanelProps]);
+  const renderDrawerContent = useCallback(() => <DrawerPanel {...drawerPanelProps} />, [drawerPanelProps]);
 
   if (!isLoadingComplete) return null;
 

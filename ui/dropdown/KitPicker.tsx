@@ -1,0 +1,86 @@
+import { useMemo, useState } from 'react';
+import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
+
+import { IconArrowDown } from '../icons/IconArrowDown';
+import { theme } from '../theme/theme';
+import { FONT_FAMILY } from '../typography/fonts';
+import { pickerEntries, type DropdownItem, type DropdownPlaceholder, type DropdownValue } from './dropdownEntries';
+import { IconWrapper, pickerTextStyle } from './DropdownStyles';
+
+export type KitPickerProps = {
+  items?: readonly DropdownItem[];
+  value?: DropdownValue;
+  placeholder?: DropdownPlaceholder;
+  callback?: (value: DropdownValue, index: number) => void;
+  testID?: string;
+};
+
+const fixedScale = { allowFontScaling: false } as const;
+// The picker hands these to each list row's label; its type declarations leave the prop out.
+const listLabelProps = { itemLabelProps: fixedScale } as object;
+
+function Arrow() {
+  return (
+    <IconWrapper>
+      <IconArrowDown isGreyMode />
+    </IconWrapper>
+  );
+}
+
+/** The picker doesn't hold the value: the owner does, and passes it back in. */
+const ignoreOwnValue = () => undefined;
+
+/**
+ * The drop-down picker as the kit draws it. Each picker holds whether its own list is open. The list opens in a
+ * layer of its own, so a picker inside a scroller or a 40-high row is never clipped or covered by what follows it.
+ */
+export function KitPicker({ items, value, placeholder, callback, testID }: KitPickerProps) {
+  const [open, setOpen] = useState(false);
+  // The picker marks a picked entry as shown before the owner answers. A fresh list after each pick makes it look
+  // up the owner's value again, so an owner that keeps its value keeps its entry shown.
+  const [picks, setPicks] = useState(0);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the new list after each pick is what `picks` is for
+  const entries = useMemo(() => pickerEntries(items, placeholder), [items, placeholder, picks]);
+  const shown = value === undefined ? null : value;
+
+  return (
+    <DropDownPicker
+      open={open}
+      setOpen={setOpen}
+      value={shown as ValueType | null}
+      setValue={ignoreOwnValue}
+      items={entries as ItemType<ValueType>[]}
+      itemKey="key"
+      placeholder={entries[0].label}
+      onSelectItem={(item) => {
+        const index = entries.findIndex((entry) => entry.key === (item as { key?: string }).key);
+        setPicks((count) => count + 1);
+        if (index >= 0) callback?.(entries[index].value, index);
+      }}
+      listMode="MODAL"
+      // a list in its own layer has no side to open to; this also spares measuring the window before opening
+      dropDownDirection="BOTTOM"
+      modalAnimationType="fade"
+      showTickIcon={false}
+      ArrowDownIconComponent={Arrow}
+      ArrowUpIconComponent={Arrow}
+      containerStyle={{ flex: 1, width: undefined }}
+      style={{
+        minHeight: 36,
+        borderWidth: 0,
+        borderRadius: 0,
+        paddingHorizontal: 0,
+        paddingVertical: 0,
+        backgroundColor: 'transparent',
+      }}
+      textStyle={pickerTextStyle}
+      labelProps={{ ...fixedScale, numberOfLines: 1 }}
+      {...listLabelProps}
+      listItemLabelStyle={{ fontFamily: FONT_FAMILY.REGULAR, fontSize: 14, color: theme.secondaryTextColor }}
+      selectedItemLabelStyle={{ fontFamily: FONT_FAMILY.BOLD, color: theme.primaryTextColor }}
+      itemProps={{ accessibilityRole: 'menuitem' }}
+      props={{ accessibilityRole: 'combobox', accessibilityState: { expanded: open } }}
+      testID={testID}
+    />
+  );
+}

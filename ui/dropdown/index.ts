@@ -1,0 +1,10 @@
+export { Dropdown } from './Dropdown';
+export type { DropdownProps } from './Dropdown';
+export { DropdownWithLabel } from './DropdownWithLabel';
+export type { DropdownWithLabelProps } from './DropdownWithLabel';
+export { DropdownAlert } from './DropdownAlert';
+export type { DropdownAlertProps } from './DropdownAlert';
+export { DEFAULT_PLACEHOLDER } from './dropdownEntries';
+export type { DropdownItem, DropdownPlaceholder, DropdownValue } from './dropdownEntries';
+export * as DropdownStyles from './DropdownStyles';
+export * as DropdownAlertStyles from './DropdownAlertStyles';
