@@ -24,6 +24,8 @@ export interface RenderWithStoreOptions {
    * to a server: for components whose test is what they dispatch and draw.
    */
   workers?: boolean;
+  /** Dispatched, unrecorded, before the first draw: the tree as the app root would have set it at start. */
+  given?: readonly UnknownAction[];
 }
 
 /** The element under the kit (theme, modal host) on a real store of its own. */
@@ -32,6 +34,7 @@ export function renderWithStore(ui: ReactElement, options: RenderWithStoreOption
   if (!options.workers) task.cancel();
   const actions: UnknownAction[] = [];
   const dispatch = store.dispatch;
+  options.given?.forEach((action) => dispatch(action));
   store.dispatch = ((action: UnknownAction) => {
     actions.push(action);
     return dispatch(action);
