@@ -39,13 +39,16 @@ export function renderWithStore(ui: ReactElement, options: RenderWithStoreOption
     actions.push(action);
     return dispatch(action);
   }) as AppStore['dispatch'];
-  const view = render(
+  const wrap = (element: ReactElement) => (
     <Provider store={store}>
-      <KitProvider>{ui}</KitProvider>
-    </Provider>,
+      <KitProvider>{element}</KitProvider>
+    </Provider>
   );
+  const view = render(wrap(ui));
   return {
     ...view,
+    // a new element under the same store and kit
+    rerender: (element: ReactElement) => view.rerender(wrap(element)),
     store,
     actions,
     types: () => actions.map((action) => action.type),
