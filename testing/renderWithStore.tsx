@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
-import { createAppStore, type AppStore } from '../core/state/store';
+import type { AppStore } from '../core/state/store';
+import { composeAppStore } from '../shell/app/composeStore';
 import { KitProvider } from '../ui';
 
 export interface RenderedWithStore extends RenderResult {
@@ -30,7 +31,7 @@ export interface RenderWithStoreOptions {
 
 /** The element under the kit (theme, modal host) on a real store of its own. */
 export function renderWithStore(ui: ReactElement, options: RenderWithStoreOptions = {}): RenderedWithStore {
-  const { store, task } = createAppStore();
+  const { store, task } = composeAppStore();
   if (!options.workers) task.cancel();
   const actions: UnknownAction[] = [];
   const dispatch = store.dispatch;

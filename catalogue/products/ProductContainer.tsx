@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 
 import type { ProductRecord } from '../../core/records';
 import {
@@ -9,11 +8,12 @@ import {
   selectIsTablet,
   selectLoading,
   selectSystemMessages,
-} from '../selectors';
+} from '../../core/state/selectors';
 import { isMaintenanceMode } from './maintenanceGate';
 import { Product } from './Product';
 import { syncBasketQuantityWithOneProduct } from './productHelpers';
 import { useProductActions } from './useProductActions';
+import { useAppSelector } from '../../core/state/hooks';
 
 export type ProductContainerProps = {
   /** The product as the server gave it; the basket is laid over it here on every draw. */
@@ -26,12 +26,12 @@ export type ProductContainerProps = {
 
 /** A product cell bound to the store: the basket, the busy flags, the device class and the maintenance gate. */
 export function ProductContainer({ product, isHomePage, callback, trackingSource }: ProductContainerProps) {
-  const basketHashMap = useSelector(selectBasketHashMap);
-  const loading = useSelector(selectLoading);
-  const fulfillmentType = useSelector(selectFulfillmentType);
-  const isTablet = useSelector(selectIsTablet);
-  const isSmallScreen = useSelector(selectIsSmallScreen);
-  const systemMessages = useSelector(selectSystemMessages);
+  const basketHashMap = useAppSelector(selectBasketHashMap);
+  const loading = useAppSelector(selectLoading);
+  const fulfillmentType = useAppSelector(selectFulfillmentType);
+  const isTablet = useAppSelector(selectIsTablet);
+  const isSmallScreen = useAppSelector(selectIsSmallScreen);
+  const systemMessages = useAppSelector(selectSystemMessages);
   const actions = useProductActions(isMaintenanceMode(systemMessages));
   const synced = useMemo(() => syncBasketQuantityWithOneProduct(basketHashMap, product), [basketHashMap, product]);
 

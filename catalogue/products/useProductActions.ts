@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { useDispatch } from 'react-redux';
 
 import type { ProductItem } from '../../core/records';
 import {
@@ -11,6 +10,7 @@ import {
   updateBasketItem,
 } from '../../core/state/actions';
 import type { QuantityChange } from '../quantity/Quantity';
+import { useAppDispatch } from '../../core/state/hooks';
 
 /** The five handlers a product cell is given. */
 export interface ProductActions {
@@ -26,7 +26,7 @@ export interface ProductActions {
  * the heart is never held back.
  */
 export function useProductActions(isMaintenance: boolean): ProductActions {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return useMemo(() => {
     const gated =
       <A extends unknown[]>(act: (...args: A) => void) =>

@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 
 import type { ProductRecord } from '../../core/records';
 import { syncBasketQuantityWithProducts } from '../products/productHelpers';
@@ -12,8 +11,9 @@ import {
   selectIsTablet,
   selectLoading,
   selectSystemMessages,
-} from '../selectors';
+} from '../../core/state/selectors';
 import { ResultsList, type ResultsListProps } from './ResultsList';
+import { useAppSelector } from '../../core/state/hooks';
 
 /** What a screen gives the grid; the basket, the device and the busy flags come from the store. */
 export type ResultsListContainerProps = Omit<
@@ -34,14 +34,14 @@ export type ResultsListContainerProps = Omit<
 
 /** The results grid bound to the store. */
 export function ResultsListContainer({ results, ...screen }: ResultsListContainerProps) {
-  const basketHashMap = useSelector(selectBasketHashMap);
-  const loading = useSelector(selectLoading);
-  const fulfillmentType = useSelector(selectFulfillmentType);
-  const isTablet = useSelector(selectIsTablet);
-  const isLandscape = useSelector(selectIsLandscape);
-  const columnNum = useSelector(selectColumnNum);
-  const systemMessages = useSelector(selectSystemMessages);
-  const isSmallScreen = useSelector(selectIsSmallScreen);
+  const basketHashMap = useAppSelector(selectBasketHashMap);
+  const loading = useAppSelector(selectLoading);
+  const fulfillmentType = useAppSelector(selectFulfillmentType);
+  const isTablet = useAppSelector(selectIsTablet);
+  const isLandscape = useAppSelector(selectIsLandscape);
+  const columnNum = useAppSelector(selectColumnNum);
+  const systemMessages = useAppSelector(selectSystemMessages);
+  const isSmallScreen = useAppSelector(selectIsSmallScreen);
   const synced = useMemo(() => syncBasketQuantityWithProducts(basketHashMap, results), [basketHashMap, results]);
 
   return (

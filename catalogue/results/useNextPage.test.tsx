@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { PageInfo, ProductRecord } from '../../core/records';
 import { moreSearch } from '../../core/state/actions';
@@ -9,14 +8,15 @@ import type { AppState } from '../../core/state/initialState';
 import { renderWithStore, type RenderedWithStore } from '../../testing/renderWithStore';
 import { ResultsListContainer } from './ResultsListContainer';
 import { useNextPage } from './useNextPage';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 
 const RESULTS: ProductRecord[] = [1, 2, 3].map((n) => ({ uuid: `u-${n}`, itemId: `IT${n}`, itemName: `Product ${n}` }));
 const selectMoreLoading = (state: AppState) => state.loading.searchMoreResults;
 
 /** A screen as the list screens use the grid: it asks for the next page while there is one. */
 function PagedScreen({ page }: { page: PageInfo }) {
-  const dispatch = useDispatch();
-  const isLoadingMore = useSelector(selectMoreLoading);
+  const dispatch = useAppDispatch();
+  const isLoadingMore = useAppSelector(selectMoreLoading);
   const loadMore = useNextPage(() => {
     const next = (page.number ?? 0) + 1;
     if (next >= (page.totalPages ?? 0)) return false;

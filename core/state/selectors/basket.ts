@@ -11,3 +11,6 @@ export const selectSlots = (state: AppState): AppState['slots'] => state.slots;
 
 /** The back-office id of the basket, set while an order is being edited. */
 export const selectBasketAxId = (state: AppState) => state.basket?.axBasketId;
+
+/** The basket's fulfilment type; nothing while there is no basket. */
+export const selectFulfillmentType = (state: AppState) => state.basket?.fulfillmentType;
