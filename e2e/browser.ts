@@ -6,8 +6,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startSimulator, type SimulatorHandle } from '../simulator';
 import { DIST } from '../scripts/webBuild';
 
-/** The browser is the machine's own Chromium (PATH, or CHROMIUM_PATH); never a download. */
-export function findChromium(): string {
+/** The machine's own Chromium (CHROMIUM_PATH, then PATH), or undefined when it has none. */
+export function findSystemChromium(): string | undefined {
   const configured = process.env.CHROMIUM_PATH;
   if (configured && existsSync(configured)) return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -18,7 +18,24 @@ export function findChromium(): string {
       // not this one
     }
   }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  return undefined;
+}
+
+/**
+ * The browser for the browser tests: the machine's own Chromium when there is one, otherwise the
+ * headless Chromium that the dev dependency @sparticuz/chromium carries inside its package (x64
+ * Linux; it inflates into the temp folder on first use). Nothing is downloaded. Only its executable
+ * is taken: its default arguments switch off web security and site isolation, which these tests
+ * must keep.
+ */
+export async function findChromium(): Promise<{ path: string; source: 'system' | 'package' }> {
+  const system = findSystemChromium();
+  if (system) return { path: system, source: 'system' };
+  if (process.platform !== 'linux' || process.arch !== 'x64') {
+    throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  }
+  const { default: packaged } = await import('@sparticuz/chromium');
+  return { path: await packaged.executablePath(), source: 'package' };
 }
 
 export const CHROMIUM_ARGS = [
@@ -31,8 +48,10 @@ export const CHROMIUM_ARGS = [
 ];
 
 export async function launchBrowser(): Promise<Browser> {
+  const found = await findChromium();
+  console.log(`browser: ${found.source === 'system' ? "the machine's" : 'the packaged'} Chromium, ${found.path}`);
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: found.path,
     headless: true,
     // Playwright starts each run in a fresh profile of its own
     args: CHROMIUM_ARGS,
