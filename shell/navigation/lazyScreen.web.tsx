@@ -1,0 +1,101 @@
+import { Component, Suspense, use, useCallback, useState, type ReactNode } from 'react';
+import styled from 'styled-components/native';
+
+import { ButtonMain, Container, Loading, TextBig } from '../../ui';
+import type { LazyScreen, ScreenModule } from './lazyScreenTypes';
+
+export type { LazyScreenComponent, ScreenModule } from './lazyScreenTypes';
+
+export const SCREEN_LOAD_FAILED = 'This screen could not be loaded.\nCheck the connection and try again.';
+export const RETRY_TEXT = 'TRY AGAIN';
+
+type BoundaryProps = { onRetry: () => void; children: ReactNode };
+
+/** Catches a screen file that could not be fetched and offers to fetch it again. */
+class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Page testID="screen-load-failed">
+        <Message textAlign="center" accessibilityRole="alert">
+          {SCREEN_LOAD_FAILED}
+        </Message>
+        <ButtonBlock>
+          <ButtonMain text={RETRY_TEXT} onPress={this.props.onRetry} testID="screen-load-retry" />
+        </ButtonBlock>
+      </Page>
+    );
+  }
+}
+
+function ScreenLoading() {
+  return (
+    <Page testID="screen-loading">
+      <Loading isLight />
+    </Page>
+  );
+}
+
+/**
+ * The browser: a screen's module is its own file of the web build, fetched the first time the screen
+ * is shown, with the kit's spinner meanwhile. A fetch that fails shows a message with a retry, which
+ * fetches the file again.
+ */
+export const lazyScreen = (<P extends object>(load: () => Promise<ScreenModule<P>>) => {
+  let pending: Promise<ScreenModule<P>> | undefined;
+  const start = () => {
+    if (!pending) {
+      const attempt = load();
+      pending = attempt;
+      // the next attempt asks for the file again; this one's failure is shown by the boundary
+      attempt.catch(() => {
+        if (pending === attempt) pending = undefined;
+      });
+    }
+    return pending;
+  };
+
+  function Loaded({ promise, props }: { promise: Promise<ScreenModule<P>>; props: P }) {
+    const Screen = use(promise).default;
+    return <Screen {...props} />;
+  }
+
+  function LazyScreen(props: P) {
+    const [load, setLoad] = useState(() => ({ promise: start(), attempt: 0 }));
+    const retry = useCallback(() => setLoad((last) => ({ promise: start(), attempt: last.attempt + 1 })), []);
+    return (
+      <ScreenLoadBoundary key={load.attempt} onRetry={retry}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Loaded promise={load.promise} props={props} />
+        </Suspense>
+      </ScreenLoadBoundary>
+    );
+  }
+  LazyScreen.preload = () => {
+    void start().catch(() => {
+      // shown when the screen is
+    });
+  };
+  return LazyScreen;
+}) satisfies LazyScreen;
+
+const Page = styled(Container)`
+  padding: 20px;
+  background-color: ${(p) => p.theme.primaryBgColor};
+`;
+
+const Message = styled(TextBig)`
+  flex: 0;
+  margin-bottom: 30px;
+`;
+
+const ButtonBlock = styled.View`
+  width: 200px;
+  min-height: 40px;
+`;
