@@ -17,6 +17,7 @@ function dynamicImportAsRequire(api) {
 }
 
 module.exports = function (api) {
-  const isJest = api.cache.using(() => process.env.JEST_WORKER_ID !== undefined);
+  // Jest runs with NODE_ENV test (the bundler's workers are Jest workers too, so the worker id tells nothing)
+  const isJest = api.env('test');
   return { presets: ['babel-preset-expo'], plugins: isJest ? [dynamicImportAsRequire] : [] };
 };

@@ -48,17 +48,16 @@ function ScreenLoading() {
  * fetches the file again.
  */
 export const lazyScreen = (<P extends object>(load: () => Promise<ScreenModule<P>>) => {
+  // One fetch for every drawing of the screen; a failed one stays until a retry asks again, so no
+  // redrawing fetches the file behind the customer's back.
   let pending: Promise<ScreenModule<P>> | undefined;
   const start = () => {
-    if (!pending) {
-      const attempt = load();
-      pending = attempt;
-      // the next attempt asks for the file again; this one's failure is shown by the boundary
-      attempt.catch(() => {
-        if (pending === attempt) pending = undefined;
-      });
-    }
+    pending ??= load();
     return pending;
+  };
+  const again = () => {
+    pending = undefined;
+    return start();
   };
 
   function Loaded({ promise, props }: { promise: Promise<ScreenModule<P>>; props: P }) {
@@ -67,12 +66,15 @@ export const lazyScreen = (<P extends object>(load: () => Promise<ScreenModule<P
   }
 
   function LazyScreen(props: P) {
-    const [load, setLoad] = useState(() => ({ promise: start(), attempt: 0 }));
-    const retry = useCallback(() => setLoad((last) => ({ promise: start(), attempt: last.attempt + 1 })), []);
+    const [shown, setShown] = useState(() => ({ promise: start(), attempt: 0 }));
+    const retry = useCallback(() => {
+      const promise = again();
+      setShown((last) => ({ promise, attempt: last.attempt + 1 }));
+    }, []);
     return (
-      <ScreenLoadBoundary key={load.attempt} onRetry={retry}>
+      <ScreenLoadBoundary key={shown.attempt} onRetry={retry}>
         <Suspense fallback={<ScreenLoading />}>
-          <Loaded promise={load.promise} props={props} />
+          <Loaded promise={shown.promise} props={props} />
         </Suspense>
       </ScreenLoadBoundary>
     );
