@@ -51,8 +51,14 @@ export const lazyScreen = (<P extends object>(load: () => Promise<ScreenModule<P
   // One fetch for every drawing of the screen; a failed one stays until a retry asks again, so no
   // redrawing fetches the file behind the customer's back.
   let pending: Promise<ScreenModule<P>> | undefined;
+  // Once the file is in, the screen is drawn straight away: suspending on a promise that has already
+  // settled would still show the spinner for a moment, and hold the screen back with it.
+  let loaded: ScreenModule<P> | undefined;
   const start = () => {
-    pending ??= load();
+    pending ??= load().then((module) => {
+      loaded = module;
+      return module;
+    });
     return pending;
   };
   const again = () => {
@@ -61,7 +67,7 @@ export const lazyScreen = (<P extends object>(load: () => Promise<ScreenModule<P
   };
 
   function Loaded({ promise, props }: { promise: Promise<ScreenModule<P>>; props: P }) {
-    const Screen = use(promise).default;
+    const Screen = (loaded ?? use(promise)).default;
     return <Screen {...props} />;
   }
 
