@@ -9,11 +9,14 @@ import { Header } from './Header';
 import { HeaderLeft } from './HeaderLeft';
 import { HeaderRight } from './HeaderRight';
 import { HEADER_HEIGHT } from './HeaderStyles';
+import { lazyScreen } from './lazyScreen';
 import { navigateTo, openDrawer, resetTabsTo } from './navigationRef';
 import type { StackParamList } from './routeTypes';
-import { TabNavigator } from './TabNavigator';
 
 const Stack = createStackNavigator<StackParamList>();
+
+// the tabs and their library come with the first visit of a catalogue or ordering screen
+const TabNavigator = lazyScreen(() => import('./TabNavigator'));
 
 /** The header's handlers, over the values of the latest drawing. */
 export function useHeaderHandlers() {
@@ -40,7 +43,7 @@ export function useHeaderHandlers() {
 }
 
 /** The screen of the drawer route `Drawer`: a stack whose one screen, the tabs, carries the app header. */
-export function MainStackNavigator() {
+export default function MainStackNavigator() {
   const toggle = useAppSelector(selectToggle);
   const basket = useAppSelector(selectBasket);
   const { goToHome, goToBasket, toggleSearch } = useHeaderHandlers();
