@@ -14,6 +14,14 @@ const NOW = dayjs('2030-03-06T08:30:00').valueOf();
 const BASKETS = '/api/basket/v2/baskets';
 const OWNER = 'C0010042';
 
+/** The parts of the answers these tests read. */
+interface Answer {
+  code?: string;
+  items?: unknown[];
+  voucher?: unknown;
+  _embedded?: { products: { itemId: string; alternativeItemFor: string[] }[] };
+}
+
 const store = () => sim().state.basket as BasketStore;
 
 async function call(method: string, path: string, body?: unknown, claims: Record<string, unknown> = {}) {
@@ -23,7 +31,7 @@ async function call(method: string, path: string, body?: unknown, claims: Record
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: response.status, body: (await response.json()) as Record<string, any> };
+  return { status: response.status, body: (await response.json()) as Answer };
 }
 
 const outOfStock = listProducts().find(
@@ -59,7 +67,7 @@ describe('an out-of-stock line with alternatives', () => {
     const ids = [inStock.itemId, outOfStock.itemId].join(',');
     const { status, body } = await call('GET', `${PRODUCT_API}/searchbyalternativegroupid/${group}/${ids}`);
     expect(status).toBe(200);
-    const offered = body._embedded.products as { itemId: string; alternativeItemFor: string[] }[];
+    const offered = body._embedded?.products ?? [];
     expect(offered.length).toBeGreaterThan(0);
     for (const product of offered) expect(product.alternativeItemFor).toEqual([outOfStock.itemId]);
   });
