@@ -163,6 +163,29 @@ describe('fetching the basket on a visit', () => {
     expect(fetches(t)).toHaveLength(2);
   });
 
+  it.each<[string, (t: ScreenStore, navigation: FakeNavigation) => void]>([
+    ['the customer leaves', (_t, navigation) => navigation.emit('blur')],
+    [
+      'the basket next changes',
+      (t) =>
+        dispatch(t, {
+          type: ActionTypes.UPDATE_BASKET_SUCCEEDED,
+          basket: basketOf([line('410001'), line('410002')], { synced: false, price: { total: 9 } }),
+        }),
+    ],
+  ])('lines out of step with the lists are fetched again once %s', (_name, next) => {
+    const { t, navigation } = draw(treeOf(basketOf([line('410001')])));
+    // a line added elsewhere: the basket holds it, the sorted lists do not yet
+    dispatch(t, {
+      type: ActionTypes.UPDATE_BASKET_SUCCEEDED,
+      basket: basketOf([line('410001'), line('410002')], { synced: false }),
+    });
+    expect(fetches(t)).toEqual([]);
+    next(t, navigation);
+    expect(fetches(t)).toHaveLength(1);
+    expect(t.actions.find((a) => fetches(t).includes(a.type))).toMatchObject({ withProductDetails: true });
+  });
+
   it('takes the route parameters once and clears them', () => {
     const { navigation } = draw(treeOf(basketOf([line('410001')])), {
       name: 'Basket',
