@@ -7,7 +7,7 @@ import type { BasketLine, BasketRecord } from '../../core/records/basket';
 import type { ProductRecord } from '../../core/records/product';
 import { resetError, setCurrentRoute } from '../../core/state/actions';
 import { ActionTypes } from '../../core/state/actionTypes';
-import type { AppState } from '../../core/state/initialState';
+import type { AppState, ModalFlags } from '../../core/state/initialState';
 import { sortBasketItems } from '../../services/basket';
 import { BasketErrorModal } from '../../shell/modals/BasketErrorModal';
 import { renderWithStore, startScreenStore, type ScreenStore } from '../../testing/screenStore';
@@ -471,6 +471,36 @@ describe('the phone basket', () => {
     expect(screen.queryByText('CREDIT FACILITY')).toBeNull();
     fireEvent.press(screen.getByText('CREDIT / DEBIT CARD'));
     expect(t.ofType(ActionTypes.SET_PAYMENT_TYPE_REQUESTED)).toHaveLength(sent ? 1 : 0);
+  });
+
+  it.each<[string, () => void, keyof ModalFlags | null]>([
+    ['"Stop editing"', () => fireEvent.press(screen.getByText('Stop Editing')), 'stopEdit'],
+    ['delete basket', () => fireEvent.press(screen.getByRole('button', { name: 'Delete basket' })), 'deleteBasket'],
+    ['"Checkout"', () => fireEvent.press(screen.getByText('Checkout')), null],
+    ['the bin', () => fireEvent.press(screen.getByRole('button', { name: 'Remove from basket' })), null],
+    ['a payment choice', () => fireEvent.press(screen.getByText('CREDIT FACILITY')), null],
+  ])('in maintenance mode %s only opens the maintenance notice; product details still open', (_name, press, modal) => {
+    const tree = treeOf(basketOf([line('410001')], { editMode: true }), {
+      profile: { paymentOptions: [{ mode: 'CDC' }, { mode: 'BAC' }] },
+    });
+    const open = draw({ ...tree, systemMessages: MAINTENANCE });
+    press();
+    expect(open.t.state().modal?.maintenance).toBe(true);
+    expect(open.navigation.navigate).not.toHaveBeenCalled();
+    expect(open.t.ofType(ActionTypes.REMOVE_BASKET_ITEM_REQUESTED)).toHaveLength(0);
+    expect(open.t.ofType(ActionTypes.SET_PAYMENT_TYPE_REQUESTED)).toHaveLength(0);
+    if (modal) expect(open.t.state().modal?.[modal]).toBeFalsy();
+    fireEvent.press(screen.getByText('Product 410001'));
+    expect(open.navigation.navigate).toHaveBeenCalledWith('ProductDetails', { itemId: '410001', fromRoute: 'Basket' });
+  });
+
+  it.each<[string, () => void, keyof ModalFlags]>([
+    ['"Stop editing"', () => fireEvent.press(screen.getByText('Stop Editing')), 'stopEdit'],
+    ['delete basket', () => fireEvent.press(screen.getByRole('button', { name: 'Delete basket' })), 'deleteBasket'],
+  ])('outside maintenance %s raises its own dialog', (_name, press, modal) => {
+    const { t } = draw(treeOf(basketOf([line('410001')], { editMode: true })));
+    press();
+    expect(t.state().modal?.[modal]).toBe(true);
   });
 
   it('without a basket: the header and "Book Your Slot", no price block and no bottom bar', () => {
