@@ -253,6 +253,42 @@ describe('the tablet checkout gate, skipping upselling', () => {
   });
 });
 
+describe('the tablet "Checkout"', () => {
+  it.each<[string, Partial<AppState>, ScreenRoute['params'], string]>([
+    ['goes on to upselling by default', {}, {}, 'Upselling'],
+    [
+      'runs the gate when the customer skips upselling, then leaves the skip to upselling',
+      { settings: { skipUpselling: 'true' } },
+      {},
+      'Upselling',
+    ],
+    ['goes straight to checkout when handed back by upselling', {}, { fromRoute: 'Upselling' }, 'Checkout'],
+  ])('%s', (_name, tree, params, route) => {
+    const { navigation } = draw(treeOf(basketOf([line('410001')]), { isTablet: true, ...tree }), {
+      name: 'Basket',
+      params,
+    });
+    fireEvent.press(screen.getByText('Checkout'));
+    expect(navigation.navigate).toHaveBeenCalledWith(route, undefined);
+  });
+
+  it('held back by the gate when the customer skips upselling, not otherwise', () => {
+    const empty = treeOf(basketOf([]), { isTablet: true, settings: { skipUpselling: 'true' } });
+    const { navigation } = draw(empty);
+    fireEvent.press(screen.getByText('Checkout'));
+    expect(screen.getByText('Your basket is empty')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('shows its spinner and takes no press while a line change is on its way', () => {
+    const { navigation } = draw(
+      treeOf(basketOf([line('410001')]), { isTablet: true, loading: { updatingBasket: true } }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Loading' }));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
 // The lines ------------------------------------------------------------------------------------
 
 describe('the line list', () => {
