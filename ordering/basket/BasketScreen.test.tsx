@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { resetClock, setClock } from '../../core/helpers/clock';
 import { dayjs } from '../../core/helpers/dayjs';
@@ -10,10 +9,12 @@ import { ActionTypes } from '../../core/state/actionTypes';
 import type { AppState, ModalFlags } from '../../core/state/initialState';
 import { sortBasketItems } from '../../services/basket';
 import { BasketErrorModal } from '../../shell/modals/BasketErrorModal';
-import { renderWithStore, startScreenStore, type ScreenStore } from '../../testing/screenStore';
+import { startScreenStore, type ScreenStore } from '../../testing/screenStore';
+import { renderKit } from '../../testing/render';
 import type { ScreenNavigation, ScreenRoute } from '../navigation';
-import { selectErrors } from '../screenSelectors';
+import { selectErrors } from '../../core/state/selectors';
 import { BasketScreen } from './BasketScreen';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 
 // Fixtures --------------------------------------------------------------------------------------
 
@@ -98,8 +99,8 @@ function fakeNavigation(): FakeNavigation {
 
 /** The basket error modal as the app root draws it over every route. */
 function ErrorModal() {
-  const dispatch = useDispatch();
-  const error = useSelector(selectErrors)?.updateBasket;
+  const dispatch = useAppDispatch();
+  const error = useAppSelector(selectErrors)?.updateBasket;
   return error ? (
     <BasketErrorModal isVisible isTablet={false} showOkButton error={error} callback={() => dispatch(resetError())} />
   ) : null;
@@ -108,12 +109,12 @@ function ErrorModal() {
 function draw(tree: Partial<AppState>, route: ScreenRoute = { name: 'Basket', params: {} }) {
   const t = startScreenStore(tree);
   const navigation = fakeNavigation();
-  renderWithStore(
+  renderKit(
     <>
       <BasketScreen navigation={navigation} route={route} />
       <ErrorModal />
     </>,
-    t,
+    { store: t.store },
   );
   return { t, navigation };
 }

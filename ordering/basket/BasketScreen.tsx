@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { QuantityChange } from '../../catalogue/quantity/Quantity';
 import { ROUTES, SERVICE_TYPE, SMALL_SCREEN_SIZE } from '../../core/constants';
@@ -29,7 +28,6 @@ import {
   selectBasketItems,
   selectBranchList,
   selectCurrentRoute,
-  selectDeviceWidth,
   selectErrors,
   selectIsLandscape,
   selectIsMaintenanceMode,
@@ -38,10 +36,12 @@ import {
   selectProfile,
   selectSettings,
   selectSubstitutes,
-} from '../screenSelectors';
+  selectWindowWidth,
+} from '../../core/state/selectors';
 import { Basket } from './Basket';
 import { BasketTablet } from './BasketTablet';
 import type { BasketViewProps } from './BasketViewProps';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 
 export type BasketScreenProps = {
   /** Given by the navigator; an embedded copy reads the navigation context instead. */
@@ -56,22 +56,22 @@ export type BasketScreenProps = {
 export function BasketScreen(props: BasketScreenProps) {
   const navigation = useScreenNavigation(props.navigation);
   const route = useScreenRoute(props.route);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
-  const isTablet = useSelector(selectIsTablet);
-  const isLandscape = useSelector(selectIsLandscape);
-  const width = useSelector(selectDeviceWidth);
-  const loading = useSelector(selectLoading);
-  const basket = useSelector(selectBasket);
-  const errors = useSelector(selectErrors);
-  const settings = useSelector(selectSettings);
-  const basketHashMap = useSelector(selectBasketHashMap);
-  const basketItems = useSelector(selectBasketItems);
-  const substitutes = useSelector(selectSubstitutes);
-  const branchList = useSelector(selectBranchList);
-  const profile = useSelector(selectProfile);
-  const currentRoute = useSelector(selectCurrentRoute);
-  const isMaintenanceMode = useSelector(selectIsMaintenanceMode);
+  const isTablet = useAppSelector(selectIsTablet);
+  const isLandscape = useAppSelector(selectIsLandscape);
+  const width = useAppSelector(selectWindowWidth);
+  const loading = useAppSelector(selectLoading);
+  const basket = useAppSelector(selectBasket);
+  const errors = useAppSelector(selectErrors);
+  const settings = useAppSelector(selectSettings);
+  const basketHashMap = useAppSelector(selectBasketHashMap);
+  const basketItems = useAppSelector(selectBasketItems);
+  const substitutes = useAppSelector(selectSubstitutes);
+  const branchList = useAppSelector(selectBranchList);
+  const profile = useAppSelector(selectProfile);
+  const currentRoute = useAppSelector(selectCurrentRoute);
+  const isMaintenanceMode = useAppSelector(selectIsMaintenanceMode);
 
   const isDelivery = basket?.fulfillmentType === SERVICE_TYPE.DELIVERY;
   const hasSlotSet = hasChosenSlot(basket);

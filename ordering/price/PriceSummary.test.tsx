@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useSelector } from 'react-redux';
 
 import type { BasketRecord } from '../../core/records/basket';
 import { ActionTypes } from '../../core/state/actionTypes';
 import type { AppState } from '../../core/state/initialState';
 import { theme } from '../../ui';
-import { renderWithStore, startScreenStore, type ScreenStore } from '../../testing/screenStore';
-import { selectBasket, selectErrors, selectLoading } from '../screenSelectors';
+import { startScreenStore, type ScreenStore } from '../../testing/screenStore';
+import { renderKit } from '../../testing/render';
+import { selectBasket, selectErrors, selectLoading } from '../../core/state/selectors';
 import { PriceSummary } from './PriceSummary';
+import { useAppSelector } from '../../core/state/hooks';
 
 const BASKET: BasketRecord = {
   uuid: 'b-1',
@@ -19,15 +20,15 @@ const BASKET: BasketRecord = {
 
 /** The price block as the basket draws it: from the store's basket, busy flags and errors. */
 function FromStore({ isDelivery = true }: { isDelivery?: boolean }) {
-  const basket = useSelector(selectBasket);
-  const loading = useSelector(selectLoading);
-  const errors = useSelector(selectErrors);
+  const basket = useAppSelector(selectBasket);
+  const loading = useAppSelector(selectLoading);
+  const errors = useAppSelector(selectErrors);
   return basket ? <PriceSummary basket={basket} isDelivery={isDelivery} loading={loading} errors={errors} /> : null;
 }
 
 function draw(tree: Partial<AppState>, isDelivery = true): ScreenStore {
   const t = startScreenStore({ basket: BASKET, ...tree });
-  renderWithStore(<FromStore isDelivery={isDelivery} />, t);
+  renderKit(<FromStore isDelivery={isDelivery} />, { store: t.store });
   return t;
 }
 

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { ERRORS, SERVICE_TYPE, VOUCHER_STATUS } from '../../core/constants';
 import type { BasketRecord } from '../../core/records/basket';
@@ -23,6 +22,7 @@ import {
   VoucherTitle,
   VoucherWrapper,
 } from './PriceSummaryStyles';
+import { useAppDispatch } from '../../core/state/hooks';
 
 export type PriceSummaryProps = {
   basket: BasketRecord;
@@ -43,7 +43,7 @@ function refusalCode(refusal: unknown): unknown {
 
 /** The basket's total and VAT, the delivery minimum, and the voucher entry with the voucher's state. */
 export function PriceSummary({ basket, isDelivery, loading, errors, isTablet }: PriceSummaryProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [voucherCode, setVoucherCode] = useState('');
   const [isVoucherFocused, setIsVoucherFocused] = useState(false);
 

@@ -4,7 +4,8 @@ import { resetClock, setClock } from '../../core/helpers/clock';
 import type { BasketLine, BasketRecord } from '../../core/records/basket';
 import { ActionTypes } from '../../core/state/actionTypes';
 import type { AppState } from '../../core/state/initialState';
-import { renderWithStore, startScreenStore } from '../../testing/screenStore';
+import { startScreenStore } from '../../testing/screenStore';
+import { renderKit } from '../../testing/render';
 import { BasketScreen } from '../basket/BasketScreen';
 import type { ScreenNavigation } from '../navigation';
 import { BasketSummaryScreen } from './BasketSummaryScreen';
@@ -54,7 +55,7 @@ function fakeNavigation() {
 function draw(tree: Partial<AppState>) {
   const t = startScreenStore({ currentRoute: 'BasketSummary', ...tree });
   const navigation = fakeNavigation();
-  renderWithStore(<BasketSummaryScreen navigation={navigation} />, t);
+  renderKit(<BasketSummaryScreen navigation={navigation} />, { store: t.store });
   return { t, navigation };
 }
 
@@ -167,7 +168,7 @@ describe('the tablet basket’s right column', () => {
   it('"Edit" on the slot swaps the summary for slot booking and hides the bottom bar; closing brings them back', () => {
     const t = startScreenStore({ isTablet: true, currentRoute: 'Basket', basket: basketOf([line('410001')]) });
     const navigation = fakeNavigation();
-    renderWithStore(<BasketScreen navigation={navigation} route={{ name: 'Basket', params: {} }} />, t);
+    renderKit(<BasketScreen navigation={navigation} route={{ name: 'Basket', params: {} }} />, { store: t.store });
     expect(screen.getByText('Pay for this order with:')).toBeTruthy();
     expect(screen.getByText('Checkout')).toBeTruthy();
     fireEvent.press(screen.getByText('Edit'));
@@ -180,10 +181,9 @@ describe('the tablet basket’s right column', () => {
 
   it('entered to book a new slot: slot booking and no bottom bar, even with a slot booked', () => {
     const t = startScreenStore({ isTablet: true, currentRoute: 'Basket', basket: basketOf([line('410001')]) });
-    renderWithStore(
-      <BasketScreen navigation={fakeNavigation()} route={{ name: 'Basket', params: { isNewSlot: true } }} />,
-      t,
-    );
+    renderKit(<BasketScreen navigation={fakeNavigation()} route={{ name: 'Basket', params: { isNewSlot: true } }} />, {
+      store: t.store,
+    });
     expect(screen.getByTestId('placeholder-BookSlot')).toBeTruthy();
     expect(screen.queryByText('Checkout')).toBeNull();
   });

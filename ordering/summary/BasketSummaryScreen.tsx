@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { ROUTES, SLOT_FULFILMENT_STATUSES, SMALL_SCREEN_SIZE, STOCK_CHECK } from '../../core/constants';
 import { getBasketLines } from '../../core/records/basket';
@@ -19,17 +18,18 @@ import {
   selectBranchList,
   selectCheckout,
   selectCurrentRoute,
-  selectDeviceWidth,
   selectErrors,
   selectIsMaintenanceMode,
-  selectIsSlotModalShown,
   selectIsTablet,
   selectLoading,
   selectProfile,
   selectSettings,
-} from '../screenSelectors';
+  selectSlotModalShown,
+  selectWindowWidth,
+} from '../../core/state/selectors';
 import { BasketSummary } from './BasketSummary';
 import type { BasketSummaryViewProps } from './BasketSummaryViewProps';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 
 export type BasketSummaryScreenProps = {
   navigation?: ScreenNavigation;
@@ -52,20 +52,20 @@ export function BasketSummaryScreen({
   hideEdit,
 }: BasketSummaryScreenProps) {
   const navigation = useScreenNavigation(given);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
-  const isTablet = useSelector(selectIsTablet);
-  const width = useSelector(selectDeviceWidth);
-  const loading = useSelector(selectLoading);
-  const basket = useSelector(selectBasket);
-  const errors = useSelector(selectErrors);
-  const settings = useSelector(selectSettings);
-  const branchList = useSelector(selectBranchList);
-  const profile = useSelector(selectProfile);
-  const checkout = useSelector(selectCheckout);
-  const currentRoute = useSelector(selectCurrentRoute);
-  const isSlotModalShown = useSelector(selectIsSlotModalShown);
-  const isMaintenanceMode = useSelector(selectIsMaintenanceMode);
+  const isTablet = useAppSelector(selectIsTablet);
+  const width = useAppSelector(selectWindowWidth);
+  const loading = useAppSelector(selectLoading);
+  const basket = useAppSelector(selectBasket);
+  const errors = useAppSelector(selectErrors);
+  const settings = useAppSelector(selectSettings);
+  const branchList = useAppSelector(selectBranchList);
+  const profile = useAppSelector(selectProfile);
+  const checkout = useAppSelector(selectCheckout);
+  const currentRoute = useAppSelector(selectCurrentRoute);
+  const isSlotModalShown = useAppSelector(selectSlotModalShown);
+  const isMaintenanceMode = useAppSelector(selectIsMaintenanceMode);
 
   const [isSlotExpired, setIsSlotExpired] = useState(false);
   const [isCardOnly, setIsCardOnly] = useState(false);
