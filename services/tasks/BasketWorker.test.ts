@@ -230,7 +230,7 @@ describe('the back office and the sync check', () => {
     expect(t.state().loading.syncingBasket).toBe(false);
   });
 
-  it('merges nothing while the service copy is not synced, and ends the check', async () => {
+  it('merges nothing while the service copy is not synced and keeps the check busy until a later one ends', async () => {
     const t = startStore();
     backOffice().paused = true;
     const basket = await openServiceBasket(t.header, [[inStock, 1]]);
@@ -242,9 +242,33 @@ describe('the back office and the sync check', () => {
     expect(t.actions.map((a) => a.type)).toEqual([
       ActionTypes.GET_BASKET_SUCCEEDED,
       ActionTypes.CHECK_BASKET_SYNC_REQUESTED,
-      ActionTypes.CHECK_BASKET_SYNC_FAILED,
     ]);
     expect(t.state().basket).toBe(before);
+    expect(t.state().loading.syncingBasket).toBe(true);
+
+    // the back office syncs the copy; the next check merges it and ends the wait
+    backOffice().paused = false;
+    backOffice().flush();
+    t.store.dispatch(checkBasketSynced(basket.uuid));
+    await until(t.seen(ActionTypes.CHECK_BASKET_SYNC_SUCCEEDED), 'the later check');
+    expect(t.of(ActionTypes.CHECK_BASKET_SYNC_FAILED)).toHaveLength(0);
+    expect(t.state().basket?.synced).toBe(true);
+    expect(t.state().loading.syncingBasket).toBe(false);
+  });
+
+  it.each([
+    ['the call fails', () => sim().fault({ method: 'GET', path: BASKETS, drop: 'before' }), true],
+    ['the answer is empty', () => sim().fault({ method: 'GET', path: BASKETS, status: 200 }), true],
+    ['there is no local basket', () => undefined, false],
+  ])('ends the check as failed when %s', async (_name, arrange, withLocal) => {
+    const t = startStore();
+    const basket = await openServiceBasket(t.header, [[inStock, 1]]);
+    backOffice().flush();
+    if (withLocal) t.store.dispatch({ type: ActionTypes.GET_BASKET_SUCCEEDED, basket });
+    arrange();
+    t.store.dispatch(checkBasketSynced(basket.uuid));
+    await until(t.seen(ActionTypes.CHECK_BASKET_SYNC_FAILED), 'the failed check');
+    expect(t.of(ActionTypes.CHECK_BASKET_SYNC_SUCCEEDED)).toHaveLength(0);
     expect(t.state().loading.syncingBasket).toBe(false);
   });
 

@@ -187,11 +187,9 @@ export function* handleCheckBasketSync(action: ActionOf<typeof ActionTypes.CHECK
     }
     const server: BasketRecord | undefined = yield call(BasketApi.getBasket, header);
     if (!hasBody(server) || !isRecord(server) || !local) throw new EmptyAnswer();
-    if (server.synced !== true) {
-      // nothing asks again until the back office's next message: the check ends here
-      yield appPut({ type: ActionTypes.CHECK_BASKET_SYNC_FAILED });
-      return;
-    }
+    // not synced yet is no failure: nothing is put, so "Syncing your basket" stays up until a later check (the back
+    // office's next message, or the checkout screen's next poll) ends
+    if (server.synced !== true) return;
 
     let lines = syncItemsPriceAndQty(server.items, local.items);
     const serverService = getSpecialItems(server.items);
