@@ -37,10 +37,10 @@ import {
   updateCurrentBasket,
 } from '../basket';
 import { hasBody } from '../http/serverErrorCompletion';
+import { retryBasketCall } from './shared/basketCalls';
 import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
-import { retryBasketCall } from './UpdateBasketWorker';
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

@@ -10,25 +10,13 @@ import type { ActionOf } from '../../core/state/appAction';
 import { selectAuth, selectBranch } from '../../core/state/selectors';
 import { ProductApi, type FavouritesQuery } from '../api/ProductApi';
 import { appPut, appSelect } from './shared/effects';
+import { isLaterPage, pageBeyondFirst, type ListInForce } from './shared/lists';
 import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
 
 const T = ActionTypes;
 
 type FavouritesRequest = ActionOf<typeof T.GET_FAVOURITES_REQUESTED | typeof T.GET_MORE_FAVOURITES_REQUESTED>;
-
-/** The page a list request asks for beyond the first, if any. */
-export function pageBeyondFirst(action: { readonly page?: unknown }): number | undefined {
-  return typeof action.page === 'number' && action.page !== 0 ? action.page : undefined;
-}
-
-/** Whether a query asks for a page after the first. */
-export const isLaterPage = (query: { page?: unknown }): boolean => Number(query.page) > 0;
-
-/** Counts the first-page requests of a list, so a later page knows whether its list is still the one shown. */
-export interface ListInForce {
-  generation: number;
-}
 
 function* handleChangeFavourite(
   action: ActionOf<typeof T.ADD_TO_FAVOURITES_REQUESTED | typeof T.REMOVE_FROM_FAVOURITES_REQUESTED>,

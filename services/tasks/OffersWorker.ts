@@ -14,9 +14,10 @@ import type { AppState } from '../../core/state/initialState';
 import { selectAuth, selectBasket, selectSettings } from '../../core/state/selectors';
 import { stripRequestDetails } from '../http/errors';
 import { OffersApi, type OffersQuery } from '../api/OffersApi';
-import { basketSlotDay, loadedSettings } from './SearchWorker';
+import { basketSlotDay } from './shared/basketCalls';
 import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
+import { loadedSettings } from './shared/settings';
 import { everyAction } from './shared/watchers';
 
 const T = ActionTypes;

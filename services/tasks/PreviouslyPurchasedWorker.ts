@@ -8,8 +8,8 @@ import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
 import { selectAuth } from '../../core/state/selectors';
 import { ProductApi, type PreviouslyPurchasedQuery } from '../api/ProductApi';
-import { isLaterPage, pageBeyondFirst, type ListInForce } from './FavouritesWorker';
 import { appPut, appSelect } from './shared/effects';
+import { isLaterPage, pageBeyondFirst, type ListInForce } from './shared/lists';
 import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
 

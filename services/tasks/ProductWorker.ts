@@ -10,7 +10,7 @@ import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
 import { selectAuth, selectBasket, selectBranch } from '../../core/state/selectors';
 import { ProductApi } from '../api/ProductApi';
-import { basketSlotDay } from './SearchWorker';
+import { basketSlotDay } from './shared/basketCalls';
 import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';

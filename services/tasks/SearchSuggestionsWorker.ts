@@ -8,8 +8,8 @@ import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
 import { selectAuth, selectSettings } from '../../core/state/selectors';
 import { SearchApi } from '../api/SearchApi';
-import { loadedSettings } from './SearchWorker';
 import { appPut, appSelect } from './shared/effects';
+import { loadedSettings } from './shared/settings';
 import { latestOnly } from './shared/watchers';
 
 /**

@@ -9,10 +9,11 @@ import { selectAuth, selectBasket, selectBasketItems } from '../../core/state/se
 import { BasketApi } from '../api/BasketApi';
 import { createHashMap, syncBasketItems, updateCurrentBasket } from '../basket';
 import { hasBody } from '../http/serverErrorCompletion';
+import { putLineFailure, retryBasketCall } from './shared/basketCalls';
 import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
+import { waitForSettings } from './shared/settings';
 import { oneAtATime } from './shared/watchers';
-import { putLineFailure, retryBasketCall, waitForSettings } from './UpdateBasketWorker';
 
 /**
  * Changes a line's quantity. From the basket screen the answer is merged into the local basket so
