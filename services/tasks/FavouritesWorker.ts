@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
+import { all, call } from 'redux-saga/effects';
 
 import { DEFAULT } from '../../core/constants';
 import { processedSearchResults } from '../../core/helpers/images';
@@ -76,8 +76,10 @@ export function* handleGetFavourites(action: FavouritesRequest, inForce: ListInF
 export function* FavouritesWorker(): SagaIterator {
   const inForce: ListInForce = { generation: 0 };
   const handleList = (action: FavouritesRequest) => handleGetFavourites(action, inForce);
-  yield latestOnly(T.ADD_TO_FAVOURITES_REQUESTED, handleAddToFavourites);
-  yield latestOnly(T.REMOVE_FROM_FAVOURITES_REQUESTED, handleRemoveFromFavourites);
-  yield latestOnly(T.GET_FAVOURITES_REQUESTED, handleList);
-  yield latestOnly(T.GET_MORE_FAVOURITES_REQUESTED, handleList);
+  yield all([
+    latestOnly(T.ADD_TO_FAVOURITES_REQUESTED, handleAddToFavourites),
+    latestOnly(T.REMOVE_FROM_FAVOURITES_REQUESTED, handleRemoveFromFavourites),
+    latestOnly(T.GET_FAVOURITES_REQUESTED, handleList),
+    latestOnly(T.GET_MORE_FAVOURITES_REQUESTED, handleList),
+  ]);
 }

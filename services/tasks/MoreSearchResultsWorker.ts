@@ -85,5 +85,5 @@ export function* handleGetMoreSearchResults(
 }
 
 export function* MoreSearchResultsWorker(): SagaIterator {
-  yield latestOnly(ActionTypes.GET_MORE_SEARCH_RESULTS_REQUESTED, handleGetMoreSearchResults);
+  yield all([latestOnly(ActionTypes.GET_MORE_SEARCH_RESULTS_REQUESTED, handleGetMoreSearchResults)]);
 }

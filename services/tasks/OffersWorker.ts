@@ -112,7 +112,9 @@ export function* handleOffers(action: OffersRequest, inForce: OffersInForce): Sa
 export function* OffersWorker(): SagaIterator {
   const inForce: OffersInForce = { generation: 0 };
   const handle = (action: OffersRequest) => handleOffers(action, inForce);
-  yield everyAction(T.GET_OFFERS_HOMEPAGE_REQUESTED, handle);
-  yield everyAction(T.GET_OFFERS_TODAY_REQUESTED, handle);
-  yield everyAction(T.GET_MORE_OFFERS_REQUESTED, handle);
+  yield all([
+    everyAction(T.GET_OFFERS_HOMEPAGE_REQUESTED, handle),
+    everyAction(T.GET_OFFERS_TODAY_REQUESTED, handle),
+    everyAction(T.GET_MORE_OFFERS_REQUESTED, handle),
+  ]);
 }

@@ -117,5 +117,5 @@ export function* handleGetSearchResults(
 
 /** One search at a time: a search asked for while one runs is never answered. */
 export function* SearchWorker(): SagaIterator {
-  yield oneAtATime(ActionTypes.GET_SEARCH_RESULTS_REQUESTED, handleGetSearchResults);
+  yield all([oneAtATime(ActionTypes.GET_SEARCH_RESULTS_REQUESTED, handleGetSearchResults)]);
 }

@@ -1,4 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
+import { all } from 'redux-saga/effects';
 
 import { BASKET_ERRORS_TYPE, HTTP_ACCEPTED, UPDATING_TYPES } from '../../core/constants';
 import type { BasketLineUpdate, BasketRecord } from '../../core/records/basket';
@@ -81,5 +82,5 @@ export function* handleUpdateBasketItem(
 }
 
 export function* UpdateBasketItemWorker(): SagaIterator {
-  yield oneAtATime(ActionTypes.UPDATE_BASKET_ITEM_REQUESTED, handleUpdateBasketItem);
+  yield all([oneAtATime(ActionTypes.UPDATE_BASKET_ITEM_REQUESTED, handleUpdateBasketItem)]);
 }

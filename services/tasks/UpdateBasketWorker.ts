@@ -1,4 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
+import { all } from 'redux-saga/effects';
 
 import { SERVICE_TYPE, UPDATING_TYPES } from '../../core/constants';
 import { isRecord } from '../../core/helpers/records';
@@ -84,5 +85,5 @@ export function* handleUpdateBasket(action: ActionOf<typeof ActionTypes.UPDATE_B
 }
 
 export function* UpdateBasketWorker(): SagaIterator {
-  yield oneAtATime(ActionTypes.UPDATE_BASKET_REQUESTED, handleUpdateBasket);
+  yield all([oneAtATime(ActionTypes.UPDATE_BASKET_REQUESTED, handleUpdateBasket)]);
 }

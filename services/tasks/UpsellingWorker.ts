@@ -46,5 +46,5 @@ export function* handleGetUpsellingItems(
 
 /** Every request runs to its end; the answer dispatched last is the one kept. */
 export function* UpsellingWorker(): SagaIterator {
-  yield everyAction(ActionTypes.GET_UPSELLING_ITEMS_REQUESTED, handleGetUpsellingItems);
+  yield all([everyAction(ActionTypes.GET_UPSELLING_ITEMS_REQUESTED, handleGetUpsellingItems)]);
 }
