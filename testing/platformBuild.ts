@@ -4,7 +4,7 @@
  * own, so a test can compare what the native and web builds make of the same source. The native settings turn every
  * object spread into `Object.assign`; the web's keep the spread. Packages are loaded as Node loads them.
  */
-import { transformSync } from '@babel/core';
+import { transformSync, type TransformCaller } from '@babel/core';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -29,6 +29,17 @@ function resolveSource(specifier: string, fromDir: string, platform: BuildPlatfo
   return found;
 }
 
+/** What the bundler tells the preset about the build: babel-preset-expo picks its settings by `platform`. */
+function bundlerCaller(platform: BuildPlatform): TransformCaller {
+  const caller: TransformCaller & { platform: BuildPlatform; isDev: boolean } = {
+    name: 'metro',
+    platform,
+    isDev: false,
+    supportsStaticESM: false,
+  };
+  return caller;
+}
+
 /** The source text of a module of ours as the platform's build compiles it. */
 export function compileForPlatform(file: string, platform: BuildPlatform, source = readFileSync(file, 'utf8')): string {
   const result = transformSync(source, {
@@ -37,7 +48,7 @@ export function compileForPlatform(file: string, platform: BuildPlatform, source
     root: ROOT,
     babelrc: false,
     configFile: path.join(ROOT, 'babel.config.js'),
-    caller: { name: 'metro', platform, isDev: false, supportsStaticESM: false },
+    caller: bundlerCaller(platform),
   });
   if (!result?.code) throw new Error(`Nothing compiled from ${file}`);
   return result.code;
