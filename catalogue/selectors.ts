@@ -32,10 +32,6 @@ export function selectSystemMessages(state: AppState) {
   return state.systemMessages;
 }
 
-export function selectIsSearchPanelOpen(state: AppState) {
-  return state.toggle.searchPanel;
-}
-
 /** The window recorded at start is narrower than a small screen; unknown counts as not small. */
 export function selectIsSmallScreen(state: AppState) {
   const width = state.deviceInfo?.width;

@@ -24,6 +24,8 @@ export interface RenderWithStoreOptions {
    * to a server: for components whose test is what they dispatch and draw.
    */
   workers?: boolean;
+  /** Dispatched, unrecorded, before the first draw: the tree as the app root would have set it at start. */
+  given?: readonly UnknownAction[];
 }
 
 /** The element under the kit (theme, modal host) on a real store of its own. */
@@ -32,17 +34,21 @@ export function renderWithStore(ui: ReactElement, options: RenderWithStoreOption
   if (!options.workers) task.cancel();
   const actions: UnknownAction[] = [];
   const dispatch = store.dispatch;
+  options.given?.forEach((action) => dispatch(action));
   store.dispatch = ((action: UnknownAction) => {
     actions.push(action);
     return dispatch(action);
   }) as AppStore['dispatch'];
-  const view = render(
+  const wrap = (element: ReactElement) => (
     <Provider store={store}>
-      <KitProvider>{ui}</KitProvider>
-    </Provider>,
+      <KitProvider>{element}</KitProvider>
+    </Provider>
   );
+  const view = render(wrap(ui));
   return {
     ...view,
+    // a new element under the same store and kit
+    rerender: (element: ReactElement) => view.rerender(wrap(element)),
     store,
     actions,
     types: () => actions.map((action) => action.type),

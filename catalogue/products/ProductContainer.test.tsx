@@ -140,4 +140,16 @@ describe('Product cell on the store', () => {
     expect(cell('CH1').getByText('New')).toBeTruthy();
     expect(cell('CH1').getByText('Offer ends 31/01')).toBeTruthy();
   });
+
+  it.each([
+    ['without promotion lines', 120, 3, undefined],
+    ['with one promotion line', 150, 2, ['2 for £16']],
+    ['with two promotion lines', 150, 2, ['2 for £16', 'Save 10%']],
+  ])('%s makes the row %i high and gives the card name %i lines', (_, rowHeight, nameLines, promoDiscountText) => {
+    const promoted = { ...CHIPS, offer: { promoDiscountText } };
+    renderCells(promoted);
+    expect(screen.getByTestId('product-CH1')).toHaveStyle({ height: rowHeight });
+    app?.given(setIsTablet(true));
+    expect(cell('CH1').getByText(CHIPS.itemName ?? '').props.numberOfLines).toBe(nameLines);
+  });
 });

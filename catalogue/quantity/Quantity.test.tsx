@@ -108,6 +108,14 @@ describe('Quantity with step 6 and max 10 (a limit of 60)', () => {
     expect(screen.queryByText('Limit may apply')).toBeNull();
   });
 
+  it('shows the basket quantity again after a change that the basket did not take', () => {
+    const { rerender } = renderStepper({ quantity: 12, loading: { updatingBasket: false } });
+    type('13');
+    rerender({ quantity: 12, loading: { updatingBasket: true } });
+    rerender({ quantity: 12, loading: { updatingBasket: false } });
+    expect(screen.getByLabelText('Quantity').props.value).toBe('12');
+  });
+
   it('takes a submitted entry once, though the editing also ends', () => {
     const { update } = renderStepper({ quantity: 12 });
     type('13');

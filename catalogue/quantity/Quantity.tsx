@@ -91,6 +91,13 @@ export function Quantity({
   }, [loading]);
 
   useEffect(() => {
+    // after a change, failed or not, the field shows what the basket holds
+    if (!updating) setText(String(quantity));
+    // only the end of a change resets the field, not every new quantity (handled above) or keystroke
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [updating]);
+
+  useEffect(() => {
     if (isTablet && setIsShown) setIsShown(Boolean(isLandscape));
     // the open state follows the orientation only, not a new setter
     // eslint-disable-next-line react-hooks/exhaustive-deps
