@@ -101,3 +101,7 @@ export function selectProductDetail(state: AppState) {
 export function selectRecommended(state: AppState) {
   return state.recommended;
 }
+
+export function selectIsSearchPanelOpen(state: AppState) {
+  return state.toggle.searchPanel;
+}
