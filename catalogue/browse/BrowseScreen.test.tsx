@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { UnknownAction } from 'redux';
 
 import type { CategoryNode, SearchParams } from '../../core/records';
 import { ActionTypes } from '../../core/state/actionTypes';
 import categories from '../../simulator/data/categories.json';
+import { useSimulator } from '../../testing/simulator';
 import { renderScreen, type RenderedScreen } from '../testing/renderScreen';
 import { BrowseScreen } from './BrowseScreen';
 
@@ -189,4 +190,26 @@ describe('results and next pages', () => {
       params: { itemId: '410001', isSearch: true, fromRoute: 'Browse' },
     });
   });
+});
+
+describe('against the simulator, with the workers running', () => {
+  const sim = useSimulator();
+
+  it('a keyword asked while a search runs is searched after it, and its results are shown', async () => {
+    expect(sim().url).toBeTruthy();
+    view = renderScreen({
+      screens: { Browse: BrowseScreen },
+      initialRoute: 'Browse',
+      initialParams: { keyword: 'apples' },
+      workers: true,
+      given: [treeLoaded(), { type: ActionTypes.GET_ALL_SETTINGS_SUCCESS, settings: { branchId: 'EN-MW' } }],
+    });
+    view.navigate('Browse', { keyword: 'beef' });
+    await waitFor(() => expect(view!.store.getState().searchParams?.q).toBe('beef'), { timeout: 20_000 });
+    await waitFor(() => expect(view!.store.getState().loading.searchResults).toBe(false), { timeout: 20_000 });
+    expect(searches().map((params) => params.q)).toEqual(['apples', 'beef']);
+    const names = view.store.getState().searchResults.map((product) => String(product.itemName).toLowerCase());
+    expect(names.some((name) => name.includes('beef'))).toBe(true);
+    expect(names.some((name) => name.includes('apple'))).toBe(false);
+  }, 30_000);
 });
