@@ -118,6 +118,52 @@ describe('the route parameters of Browse', () => {
   });
 });
 
+describe('the crumbs of the category menus', () => {
+  const menu = () => within(screen.getByTestId('category-menu'));
+  const bar = () => within(screen.getByTestId('breadcrumbs'));
+
+  it("on a phone, the first crumb after two levels down shows the first category's children and keeps one crumb", () => {
+    open();
+    fireEvent.press(menu().getByRole('button', { name: 'Meat & Poultry' }));
+    fireEvent.press(menu().getByRole('button', { name: 'Fresh Meat' }));
+    expect(crumbNames()).toEqual(['Meat & Poultry', 'Fresh Meat']);
+    expect(menu().getByText('Lamb')).toBeTruthy();
+    fireEvent.press(bar().getByRole('button', { name: 'Meat & Poultry' }));
+    expect(crumbNames()).toEqual(['Meat & Poultry']);
+    expect(menu().getByRole('button', { name: 'Poultry' })).toBeTruthy();
+    expect(searches()).toEqual([]);
+  });
+
+  it('on a phone, a leaf runs its category search; the root crumb shows the root list and keeps the results', () => {
+    open();
+    fireEvent.press(menu().getByRole('button', { name: 'Meat & Poultry' }));
+    fireEvent.press(menu().getByRole('button', { name: 'Fresh Meat' }));
+    fireEvent.press(menu().getByRole('button', { name: 'Beef' }));
+    expect(searches()).toEqual([
+      {
+        size: 12,
+        q: '*',
+        advanced: true,
+        category: String(tree[1].counts?.[0]?.counts?.[0]?.query).replace('category=', ''),
+      },
+    ]);
+    view!.given(...searchEnded({ q: '*', advanced: true, category: '1' }));
+    fireEvent.press(bar().getByRole('button', { name: 'Browse' }));
+    expect(crumbNames()).toEqual([]);
+    expect(menu().getByRole('button', { name: 'Fish & Seafood' })).toBeTruthy();
+    expect(view!.store.getState().searchResults).toHaveLength(1);
+  });
+
+  it('on a tablet, after choosing in the menu, the first crumb leaves no crumbs', () => {
+    open(undefined, [tablet, treeLoaded()]);
+    fireEvent.press(menu().getByRole('button', { name: 'Fish & Seafood' }));
+    fireEvent.press(menu().getByRole('button', { name: 'Shellfish' }));
+    expect(crumbNames()).toEqual(['Fish & Seafood', 'Shellfish']);
+    fireEvent.press(bar().getByRole('button', { name: 'Fish & Seafood' }));
+    expect(crumbNames()).toEqual([]);
+  });
+});
+
 describe('a search asked for while one runs', () => {
   it('is kept, the latest only, and sent when the running one ends', () => {
     open({ keyword: 'beef' });
