@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BannerSet } from '../../core/records';
-import { renderScreen, type RenderedScreen } from '../testing/renderScreen';
+import { renderScreen, type RenderedScreen } from '../../testing/renderScreen';
 import { Banners } from './Banners';
 import type { LinkNavigation } from './linkHandler';
 

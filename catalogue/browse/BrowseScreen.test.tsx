@@ -6,7 +6,7 @@ import type { CategoryNode, SearchParams } from '../../core/records';
 import { ActionTypes } from '../../core/state/actionTypes';
 import categories from '../../simulator/data/categories.json';
 import { useSimulator } from '../../testing/simulator';
-import { renderScreen, type RenderedScreen } from '../testing/renderScreen';
+import { renderScreen, type RenderedScreen } from '../../testing/renderScreen';
 import { BrowseScreen } from './BrowseScreen';
 
 const tree = categories.tree as CategoryNode[];

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ProductRecord } from '../../core/records';
 import { setEventManually } from '../../core/state/actions';
 import { ActionTypes } from '../../core/state/actionTypes';
-import { renderScreen, type RenderedScreen } from '../testing/renderScreen';
+import { renderScreen, type RenderedScreen } from '../../testing/renderScreen';
 import { buildCrumbs } from './buildCrumbs';
 import { ProductDetailsScreen } from './ProductDetailsScreen';
 

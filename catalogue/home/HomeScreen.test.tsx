@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { CategoryNode, ProductRecord } from '../../core/records';
 import { setEventManually } from '../../core/state/actions';
 import { ActionTypes } from '../../core/state/actionTypes';
-import { renderScreen, type RenderedScreen } from '../testing/renderScreen';
+import { renderScreen, type RenderedScreen } from '../../testing/renderScreen';
 import { HomeScreen } from './HomeScreen';
 
 let view: RenderedScreen | undefined;

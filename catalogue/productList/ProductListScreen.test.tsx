@@ -8,7 +8,7 @@ import { withUnmountOnBlur } from '../../shell/navigation/withUnmountOnBlur';
 import { FavouritesScreen } from '../favourites/FavouritesScreen';
 import { OffersScreen } from '../offers/OffersScreen';
 import { RecentsScreen } from '../recents/RecentsScreen';
-import { renderScreen, type RenderedScreen } from '../testing/renderScreen';
+import { renderScreen, type RenderedScreen } from '../../testing/renderScreen';
 
 let view: RenderedScreen | undefined;
 afterEach(() => view?.close());

@@ -12,7 +12,7 @@ import {
   selectSearchSuggestions,
   selectSettings,
 } from '../screenSelectors';
-import { renderScreen, type RenderedScreen } from '../testing/renderScreen';
+import { renderScreen, type RenderedScreen } from '../../testing/renderScreen';
 import { Search } from './Search';
 import type { SearchNavigation } from './searchNavigation';
 

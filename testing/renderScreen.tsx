@@ -4,10 +4,10 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { setCurrentRoute } from '../../core/state/actions';
-import { TextMedium } from '../../ui';
-import { TAB_ROUTES, type TabParamList, type TabRouteName } from '../../shell/navigation/routeTypes';
-import { renderWithStore, type RenderedWithStore, type RenderWithStoreOptions } from '../../testing/renderWithStore';
+import { setCurrentRoute } from '../core/state/actions';
+import { TextMedium } from '../ui';
+import { TAB_ROUTES, type TabParamList, type TabRouteName } from '../shell/navigation/routeTypes';
+import { renderWithStore, type RenderedWithStore, type RenderWithStoreOptions } from './renderWithStore';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
