@@ -126,6 +126,27 @@ describe('arriving on product details', () => {
   });
 });
 
+describe('staying mounted', () => {
+  it('a related product loads in place; a later navigation with a new item loads that one', () => {
+    open({ itemId: '410045', fromRoute: 'Home' });
+    arrive(product);
+    view!.given({
+      type: ActionTypes.GET_RECOMMENDED_ITEMS_SUCCESS,
+      recommendedItems: [{ uuid: 'u-7', itemId: '410007', itemName: 'Lamb Chops 1kg', collection: { price: 9 } }],
+    });
+    expect(screen.getByText('Often bought together')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Lamb Chops 1kg' }));
+    expect(view!.current().name).toBe('ProductDetails');
+    const asked = () =>
+      view!
+        .ofType(ActionTypes.GET_PRODUCT_DETAIL_REQUESTED)
+        .map((action) => (action.details as { itemId?: string }).itemId);
+    expect(asked()).toEqual(['410045', '410007']);
+    view!.navigate('ProductDetails', { itemId: '410099' });
+    expect(asked()).toEqual(['410045', '410007', '410099']);
+  });
+});
+
 describe('"Add item"', () => {
   const basket = (fulfillmentType: string) => ({
     type: ActionTypes.GET_BASKET_SUCCEEDED,

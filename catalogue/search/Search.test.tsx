@@ -87,6 +87,20 @@ describe('typing in the search box', () => {
   });
 });
 
+describe('the suggestion list', () => {
+  it('closes when an answer with no entries arrives while the field holds text', () => {
+    jest.useFakeTimers();
+    open();
+    fireEvent(field(), 'focus');
+    view!.given({ type: ActionTypes.GET_SEARCH_SUGGESTIONS_SUCCESS, searchSuggestions: suggestions });
+    fireEvent.changeText(field(), 'zzz');
+    expect(screen.getByTestId('search-suggestions')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(250));
+    view!.given({ type: ActionTypes.GET_SEARCH_SUGGESTIONS_SUCCESS, searchSuggestions: [] });
+    expect(screen.queryByTestId('search-suggestions')).toBeNull();
+  });
+});
+
 describe('pressing a suggestion', () => {
   const showList = () => {
     fireEvent(field(), 'focus');
