@@ -155,6 +155,9 @@ export function Search({
         onRowPressIn={() => {
           pressingRow.current = true;
         }}
+        onRowPressOut={() => {
+          pressingRow.current = false;
+        }}
       />
     </>
   );

@@ -10,10 +10,18 @@ export type SearchSuggestionsProps = {
   search: (index: number) => void;
   /** A row is being pressed (before the field loses the focus). */
   onRowPressIn?: () => void;
+  /** The press on a row ended, taken or not. */
+  onRowPressOut?: () => void;
 };
 
 /** The suggestions under the search panel, in the order given; taps are taken while the keyboard is up. */
-export function SearchSuggestions({ show, searchSuggestions, search, onRowPressIn }: SearchSuggestionsProps) {
+export function SearchSuggestions({
+  show,
+  searchSuggestions,
+  search,
+  onRowPressIn,
+  onRowPressOut,
+}: SearchSuggestionsProps) {
   if (!show || !Array.isArray(searchSuggestions) || searchSuggestions.length === 0) return null;
   return (
     <SuggestionList keyboardShouldPersistTaps="handled" testID="search-suggestions">
@@ -24,6 +32,7 @@ export function SearchSuggestions({ show, searchSuggestions, search, onRowPressI
           text={suggestion.searchField}
           onPress={search}
           onPressIn={onRowPressIn}
+          onPressOut={onRowPressOut}
         />
       ))}
     </SuggestionList>

@@ -9,16 +9,18 @@ export type SuggestionItemProps = {
   text: string;
   onPress: (index: number) => void;
   onPressIn?: () => void;
+  onPressOut?: () => void;
 };
 
 /** One row of the suggestion list. */
-export function SuggestionItem({ index, text, onPress, onPressIn }: SuggestionItemProps) {
+export function SuggestionItem({ index, text, onPress, onPressIn, onPressOut }: SuggestionItemProps) {
   return (
     <SuggestionRow
       accessibilityRole="button"
       activeOpacity={DEFAULT.OPACITY}
       onPress={() => onPress(index)}
       onPressIn={onPressIn}
+      onPressOut={onPressOut}
     >
       <TextBig>{text}</TextBig>
     </SuggestionRow>
