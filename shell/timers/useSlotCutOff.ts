@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { APP_STATUS, ROUTES, TIMES_IN_MS } from '../../core/constants';
 import { getTimeLeftInMs } from '../../core/helpers';
@@ -196,6 +196,6 @@ export type SlotCutOff = ReturnType<typeof useSlotCutOff>;
 export function useSlotCutOffWatch(slot: SlotCutOff): void {
   const basket = useAppSelector(selectBasket);
   // Only a new basket starts the handling; the flags are read as they stood before it.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(slot.onBasketChange, [basket]);
+  const onBasketChange = useEffectEvent(slot.onBasketChange);
+  useEffect(() => onBasketChange(), [basket]);
 }
