@@ -21,11 +21,11 @@ import {
   selectBranch,
   selectDeviceInfo,
   selectErrors,
-  selectIsTablet,
   selectProfile,
   selectSettings,
 } from '../../core/state/selectors';
 import { GoogleAnalyticsHelper } from '../../services/analytics/GoogleAnalyticsHelper';
+import { useIsTablet } from '../device/useIsTablet';
 import { useSessionSocket, useWatchedOrder, type WatchedOrderId } from '../socket/useSocketBinding';
 import { type SlotCutOff, useSlotCutOffWatch } from '../timers/useSlotCutOff';
 
@@ -55,7 +55,7 @@ export function useLogoutWhenReLoginRequired(logout: () => void): void {
 /** On a tablet the landscape flag follows the window, now and on every change of its size. */
 export function useLandscapeOnTablet(): void {
   const dispatch = useAppDispatch();
-  const isTablet = useAppSelector(selectIsTablet);
+  const isTablet = useIsTablet();
   useEffect(() => {
     if (isTablet !== true) return;
     dispatch(setIsLandscape(checkIsLandscape()));

@@ -9,10 +9,10 @@ import {
   selectBasket,
   selectCurrentRoute,
   selectIsMaintenanceMode,
-  selectIsTablet,
   selectSlotModalShown,
 } from '../../core/state/selectors';
 import { checkSlotExpired, checkSlotNearlyExpired } from '../../services/basket';
+import { useIsTablet } from '../device/useIsTablet';
 import { closeDrawer as closeAppDrawer, navigateTo } from '../navigation/navigationRef';
 import type { AppRouteName } from '../navigation/routeTypes';
 import { type Cancel, setLongTimeout } from './longTimeout';
@@ -36,7 +36,7 @@ export function useSlotCutOff(navigation: SlotNavigation = appNavigation) {
   const dispatch = useAppDispatch();
   const basket = useAppSelector(selectBasket);
   const auth = useAppSelector(selectAuth);
-  const isTablet = useAppSelector(selectIsTablet);
+  const isTablet = useIsTablet();
   const currentRoute = useAppSelector(selectCurrentRoute);
   const slotShown = useAppSelector(selectSlotModalShown);
   const isMaintenance = useAppSelector(selectIsMaintenanceMode);
