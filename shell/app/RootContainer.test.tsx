@@ -230,10 +230,10 @@ describe('route mirroring', () => {
     await act(async () => navigationRef.navigate('Drawer', { screen: 'Stack', params: { screen: 'Basket' } }));
     await waitFor(() => expect(mirrored()).toBe(before + 1));
     await act(async () =>
-      navigationRef.navigate('Drawer', { screen: 'Stack', params: { screen: 'Basket', params: { x: 1 } } }),
+      navigationRef.navigate('Drawer', { screen: 'Stack', params: { screen: 'Basket', params: { isNewSlot: true } } }),
     );
     await act(async () =>
-      navigationRef.navigate('Drawer', { screen: 'Stack', params: { screen: 'Basket', params: { x: 2 } } }),
+      navigationRef.navigate('Drawer', { screen: 'Stack', params: { screen: 'Basket', params: { isNewSlot: false } } }),
     );
     expect(mirrored()).toBe(before + 1);
   });

@@ -13,12 +13,11 @@ import {
 } from '../../core/state/selectors';
 import { checkSlotExpired, checkSlotNearlyExpired } from '../../services/basket';
 import { useIsTablet } from '../device/useIsTablet';
-import { closeDrawer as closeAppDrawer, navigateTo } from '../navigation/navigationRef';
-import type { AppRouteName } from '../navigation/routeTypes';
+import { closeDrawer as closeAppDrawer, type Navigate, navigateTo } from '../navigation/navigationRef';
 import { type Cancel, setLongTimeout } from './longTimeout';
 
 export type SlotNavigation = {
-  navigate: (route: AppRouteName, params?: Record<string, unknown>) => void;
+  navigate: Navigate;
   closeDrawer: () => void;
 };
 
