@@ -280,6 +280,37 @@ describe('reactions of the app root', () => {
     expect(await readsOrderNews(started, 'O-2')).toBe(true);
   });
 
+  it('answers changes drawn together in the order of its reactions', async () => {
+    const { store, types } = await startApp();
+    const reactions: string[] = [
+      T.SET_COLUMN_NUM_SUCCESS,
+      T.SET_IS_LANDSCAPE,
+      T.GET_ACCOUNTS_REQUESTED,
+      T.GET_ALL_SETTINGS_REQUESTED,
+      T.GET_BASKET_REQUESTED,
+      T.SET_BRANCH_SUCCESS,
+    ];
+    const before = types().length;
+    const token = sim().ctx.mint({ email: SEED_EMAIL, c_account: SEED_ACCOUNT, enhanced: true });
+    // dispatched in the reverse order of the reactions, and drawn in one redraw
+    act(() => {
+      store.dispatch(setBasket({ uuid: 'b', branchId: 'EN-LDS', items: [] } as unknown as BasketRecord));
+      store.dispatch(setAuth(token));
+      store.dispatch(setIsTablet(true));
+      store.dispatch(setDeviceInfo({ width: 1024, height: 768 }));
+    });
+    const answered = types()
+      .slice(before + 4)
+      .filter((type) => reactions.includes(type));
+    expect(answered).toEqual([
+      T.SET_COLUMN_NUM_SUCCESS,
+      T.SET_IS_LANDSCAPE,
+      T.GET_ACCOUNTS_REQUESTED,
+      T.GET_ALL_SETTINGS_REQUESTED,
+      T.SET_BRANCH_SUCCESS,
+    ]);
+  });
+
   it('follows the branch of the basket', async () => {
     const { store } = await startApp();
     act(() => {
