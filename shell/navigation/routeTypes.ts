@@ -1,4 +1,5 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 
 import { ROUTES, type RouteName } from '../../core/constants';
 import type { CategoryNode, CrumbData, SearchParams } from '../../core/records';
@@ -158,6 +159,12 @@ export type TabParamList = Pick<RouteParams, TabRouteName>;
 
 /** The routes a screen or handler opens by name: every route but the stack that only holds the tabs. */
 export type AppRouteName = DrawerRouteName | TabRouteName;
+
+/** A route as its screen reads it: `useRoute<AppRouteProp<typeof ROUTES.BROWSE>>()`. */
+export type AppRouteProp<R extends RouteName> = RouteProp<RouteParams, R>;
+
+/** The props of a tab route's screen: its route with its parameters, and the tab navigator. */
+export type TabScreenProps<R extends TabRouteName> = BottomTabScreenProps<TabParamList, R>;
 
 export function isTabRoute(name: string): name is TabRouteName {
   return (TAB_ROUTES as readonly string[]).includes(name);

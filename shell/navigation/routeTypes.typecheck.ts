@@ -5,6 +5,7 @@
  */
 import { ROUTES } from '../../core/constants';
 import { navigateTo, resetTabsTo } from './navigationRef';
+import type { AppRouteProp, TabScreenProps } from './routeTypes';
 
 export function navigationsAreTypedByRoute(): void {
   navigateTo(ROUTES.SWITCH_ACCOUNT, { fromDrawer: true });
@@ -33,4 +34,18 @@ export function navigationsAreTypedByRoute(): void {
   navigateTo(ROUTES.DRAWER, { screen: ROUTES.LOGIN });
   // @ts-expect-error only a tab route resets the tabs
   resetTabsTo(ROUTES.LOGIN);
+}
+
+export function screensReadTheirOwnParameters(
+  browse: AppRouteProp<typeof ROUTES.BROWSE>,
+  details: TabScreenProps<typeof ROUTES.PRODUCT_DETAILS>,
+): void {
+  const keyword: string | null | undefined = browse.params?.keyword;
+  const itemId: string | undefined = details.route.params?.itemId;
+  details.navigation.setParams({ fromRoute: null, isSearch: null });
+  void [keyword, itemId];
+  // @ts-expect-error Browse has no item id
+  void browse.params?.itemId;
+  // @ts-expect-error product details keep no keyword
+  details.navigation.setParams({ keyword: null });
 }
