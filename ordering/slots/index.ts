@@ -1,0 +1,6 @@
+/** The route `BookSlot`. */
+import { BookSlotScreen } from './BookSlotScreen';
+
+export { BookSlotScreen };
+export type { BookSlotScreenProps } from './BookSlotScreen';
+export default BookSlotScreen;
