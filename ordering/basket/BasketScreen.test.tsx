@@ -7,7 +7,7 @@ import type { BasketLine, BasketRecord } from '../../core/records/basket';
 import type { ProductRecord } from '../../core/records/product';
 import { resetError, setCurrentRoute } from '../../core/state/actions';
 import { ActionTypes } from '../../core/state/actionTypes';
-import type { AppState } from '../../core/state/initialState';
+import type { AppState, ModalFlags } from '../../core/state/initialState';
 import { sortBasketItems } from '../../services/basket';
 import { BasketErrorModal } from '../../shell/modals/BasketErrorModal';
 import { renderWithStore, startScreenStore, type ScreenStore } from '../../testing/screenStore';
@@ -253,6 +253,42 @@ describe('the tablet checkout gate, skipping upselling', () => {
   });
 });
 
+describe('the tablet "Checkout"', () => {
+  it.each<[string, Partial<AppState>, ScreenRoute['params'], string]>([
+    ['goes on to upselling by default', {}, {}, 'Upselling'],
+    [
+      'runs the gate when the customer skips upselling, then leaves the skip to upselling',
+      { settings: { skipUpselling: 'true' } },
+      {},
+      'Upselling',
+    ],
+    ['goes straight to checkout when handed back by upselling', {}, { fromRoute: 'Upselling' }, 'Checkout'],
+  ])('%s', (_name, tree, params, route) => {
+    const { navigation } = draw(treeOf(basketOf([line('410001')]), { isTablet: true, ...tree }), {
+      name: 'Basket',
+      params,
+    });
+    fireEvent.press(screen.getByText('Checkout'));
+    expect(navigation.navigate).toHaveBeenCalledWith(route, undefined);
+  });
+
+  it('held back by the gate when the customer skips upselling, not otherwise', () => {
+    const empty = treeOf(basketOf([]), { isTablet: true, settings: { skipUpselling: 'true' } });
+    const { navigation } = draw(empty);
+    fireEvent.press(screen.getByText('Checkout'));
+    expect(screen.getByText('Your basket is empty')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('shows its spinner and takes no press while a line change is on its way', () => {
+    const { navigation } = draw(
+      treeOf(basketOf([line('410001')]), { isTablet: true, loading: { updatingBasket: true } }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Loading' }));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
 // The lines ------------------------------------------------------------------------------------
 
 describe('the line list', () => {
@@ -471,6 +507,36 @@ describe('the phone basket', () => {
     expect(screen.queryByText('CREDIT FACILITY')).toBeNull();
     fireEvent.press(screen.getByText('CREDIT / DEBIT CARD'));
     expect(t.ofType(ActionTypes.SET_PAYMENT_TYPE_REQUESTED)).toHaveLength(sent ? 1 : 0);
+  });
+
+  it.each<[string, () => void, keyof ModalFlags | null]>([
+    ['"Stop editing"', () => fireEvent.press(screen.getByText('Stop Editing')), 'stopEdit'],
+    ['delete basket', () => fireEvent.press(screen.getByRole('button', { name: 'Delete basket' })), 'deleteBasket'],
+    ['"Checkout"', () => fireEvent.press(screen.getByText('Checkout')), null],
+    ['the bin', () => fireEvent.press(screen.getByRole('button', { name: 'Remove from basket' })), null],
+    ['a payment choice', () => fireEvent.press(screen.getByText('CREDIT FACILITY')), null],
+  ])('in maintenance mode %s only opens the maintenance notice; product details still open', (_name, press, modal) => {
+    const tree = treeOf(basketOf([line('410001')], { editMode: true }), {
+      profile: { paymentOptions: [{ mode: 'CDC' }, { mode: 'BAC' }] },
+    });
+    const open = draw({ ...tree, systemMessages: MAINTENANCE });
+    press();
+    expect(open.t.state().modal?.maintenance).toBe(true);
+    expect(open.navigation.navigate).not.toHaveBeenCalled();
+    expect(open.t.ofType(ActionTypes.REMOVE_BASKET_ITEM_REQUESTED)).toHaveLength(0);
+    expect(open.t.ofType(ActionTypes.SET_PAYMENT_TYPE_REQUESTED)).toHaveLength(0);
+    if (modal) expect(open.t.state().modal?.[modal]).toBeFalsy();
+    fireEvent.press(screen.getByText('Product 410001'));
+    expect(open.navigation.navigate).toHaveBeenCalledWith('ProductDetails', { itemId: '410001', fromRoute: 'Basket' });
+  });
+
+  it.each<[string, () => void, keyof ModalFlags]>([
+    ['"Stop editing"', () => fireEvent.press(screen.getByText('Stop Editing')), 'stopEdit'],
+    ['delete basket', () => fireEvent.press(screen.getByRole('button', { name: 'Delete basket' })), 'deleteBasket'],
+  ])('outside maintenance %s raises its own dialog', (_name, press, modal) => {
+    const { t } = draw(treeOf(basketOf([line('410001')], { editMode: true })));
+    press();
+    expect(t.state().modal?.[modal]).toBe(true);
   });
 
   it('without a basket: the header and "Book Your Slot", no price block and no bottom bar', () => {

@@ -1,4 +1,4 @@
-import { getBasketLines } from '../../core/records/basket';
+import { getBasketTotalItems } from '../../services/basket';
 import { BottomWrapper, ButtonMain, Content, TabHeader } from '../../ui';
 import { isBasketReady } from '../checkoutGate';
 import { PaymentGroup } from '../price/PaymentGroup';
@@ -17,7 +17,8 @@ export function dailyLimitNote(count: number): string {
 /** The last look before checkout: slot, daily-limit note, totals, payment type and the price block. */
 export function BasketSummary(props: BasketSummaryViewProps) {
   const { basket, isTablet } = props;
-  const lineCount = getBasketLines(basket).length;
+  // every line counts here, out-of-stock ones too
+  const lineCount = getBasketTotalItems(basket?.items, true);
   const total = basket?.price?.total;
   const limited = props.dailyLimitNum ?? 0;
 

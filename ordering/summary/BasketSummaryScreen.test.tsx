@@ -89,6 +89,11 @@ describe('the basket summary', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Basket');
   });
 
+  it('counts every line among the products, out-of-stock ones too', () => {
+    draw({ basket: basketOf([line('410001'), line('410004', 'OUT_OF_STOCK'), line('410018', 'DISCONTINUED')]) });
+    expect(screen.getByText('3 Products')).toBeTruthy();
+  });
+
   it.each([0, undefined])('a total of %s shows no totals panel', (total) => {
     draw({ basket: basketOf([line('410001')], { price: { total } }) });
     expect(screen.queryByText('Total items:')).toBeNull();
