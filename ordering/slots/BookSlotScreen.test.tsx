@@ -4,7 +4,7 @@ import type { UnknownAction } from 'redux';
 
 import { resetClock, setClock } from '../../core/helpers/clock';
 import type { BasketRecord } from '../../core/records/basket';
-import { toSlotCalendar } from '../../core/records/ordering';
+import { toSlotCalendar, type SlotDay } from '../../core/records/ordering';
 import { setBasket, setCurrentRoute, setIsTablet, setProfile } from '../../core/state/actions';
 import { ActionTypes as T } from '../../core/state/actionTypes';
 import { generateSlotDays, LATE_ORDER_CHARGE, type SlotKind } from '../../simulator/routes/slots';
@@ -46,7 +46,7 @@ const basket: BasketRecord = {
 
 const calendarOf = (kind: SlotKind): UnknownAction => ({
   type: T.GET_FULFILL_SLOT_SUCCESS,
-  slots: toSlotCalendar(generateSlotDays(kind, NOW)),
+  slots: toSlotCalendar(generateSlotDays(kind, NOW) as unknown as SlotDay[]),
 });
 
 const settingsOf = (settings: Record<string, unknown>): UnknownAction => ({
