@@ -69,7 +69,7 @@ export const TAB_SCREENS: readonly TabScreen[] = [
   { name: 'Checkout', component: lazyScreen(() => import('./placeholders/Checkout')) },
   { name: 'Settings', component: lazyScreen(() => import('./placeholders/Settings')) },
   { name: 'BookSlot', component: lazyScreen(() => import('./placeholders/BookSlot')) },
-  { name: 'Upselling', component: lazyScreen(() => import('./placeholders/Upselling')) },
+  { name: 'Upselling', component: lazyScreen(() => import('../../ordering/upselling')) },
   { name: 'Confirmation', component: lazyScreen(() => import('./placeholders/Confirmation')) },
   { name: 'MyOrders', component: lazyScreen(() => import('./placeholders/MyOrders')) },
 ];
