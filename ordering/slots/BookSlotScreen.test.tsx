@@ -157,6 +157,48 @@ describe('slot booking for a delivery', () => {
   });
 });
 
+describe('choosing a day in the calendar', () => {
+  it('offers only the bookable days; a later day is taken with its first window and "Select Date"', () => {
+    const { view: v } = draw({ settings: { fulfillment: 'delivery', deliveryContactNumber: PHONE } });
+    v.given(calendarOf('DELIVERY'));
+    fireEvent.press(screen.getByTestId('slot-date'));
+
+    const days = screen.getAllByRole('button', { name: /2026 / });
+    // Sunday 8 March is not bookable, so it is not offered at all
+    expect(days.some((day) => /Sunday 8 March/.test(String(day.props.accessibilityLabel)))).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: /Thursday 5 March 2026/ }));
+
+    expect(screen.queryByTestId('slot-calendar')).toBeNull();
+    expect(screen.getByText('2026-03-05')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Select Date' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    // no charge on that day: no fee text
+    expect(screen.queryByText(/fee/)).toBeNull();
+
+    fireEvent.press(reserveButton()!);
+    expect(screen.queryByText('Your delivery slot is reserved')).toBeNull();
+    expect(bookings()[0]).toMatchObject({ slot: { day: '05-03-2026' } });
+  });
+});
+
+describe('slot booking for a collection', () => {
+  it('has the branch dropdown and neither the day selector, the fee texts nor the delivery inputs', () => {
+    const { view: v } = draw({ settings: { fulfillment: 'collection' } });
+    v.given(
+      { type: T.GET_BRANCH_LIST_SUCCESS, branchList: [{ code: 'EN-MW', name: 'Millwall' }] },
+      calendarOf('COLLECTION'),
+    );
+    expect(screen.getByText('You are ordering for collection from')).toBeTruthy();
+    expect(screen.getByTestId('branch-dropdown')).toBeTruthy();
+    expect(screen.queryByText('Book a slot for')).toBeNull();
+    expect(screen.queryByText(/fee/)).toBeNull();
+    expect(screen.queryByPlaceholderText('Delivery phone number (required)')).toBeNull();
+    expect(screen.queryByPlaceholderText('Driver instructions (optional)')).toBeNull();
+    expect(screen.getByPlaceholderText('Your reference (optional)')).toBeTruthy();
+  });
+});
+
 describe('the outcome of a booking', () => {
   const reserveCollection = (v: RenderedWithStore) => {
     v.given(calendarOf('COLLECTION'));
@@ -237,7 +279,14 @@ describe('when Reserve is offered', () => {
   });
 });
 
-describe('the phone header', () => {
+describe('on a phone', () => {
+  it('a maintenance notice moves the screen to the basket', () => {
+    const { view: v, navigation } = draw();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    v.given({ type: T.SET_MAINTENANCE_MESSAGES_SUCCESS, data: [{ enabled: true, heading: 'Down', message: 'Soon' }] });
+    expect(navigation.navigate).toHaveBeenCalledWith('Basket');
+  });
+
   it('standalone from the drawer: a close button that resets to Home, and the parameter is cleared', () => {
     const { navigation } = draw({ route: { name: 'BookSlot', params: { isStandalone: true } } });
     expect(screen.getByText('Book Slot')).toBeTruthy();
