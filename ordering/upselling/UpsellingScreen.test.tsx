@@ -4,7 +4,7 @@ import type { UnknownAction } from 'redux';
 import { resetClock, setClock } from '../../core/helpers/clock';
 import type { BasketRecord } from '../../core/records/basket';
 import type { ProductRecord } from '../../core/records/product';
-import { setBasket, setCurrentRoute, setIsTablet } from '../../core/state/actions';
+import { setBasket, setColumnNum, setCurrentRoute, setIsTablet } from '../../core/state/actions';
 import { ActionTypes as T } from '../../core/state/actionTypes';
 import { renderWithStore, type RenderedWithStore } from '../../testing/renderWithStore';
 import type { ScreenNavigation } from '../navigation';
@@ -144,6 +144,21 @@ describe('upselling steps', () => {
     expect(screen.queryByTestId('upselling-loading')).toBeNull();
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('BasketSummary');
+  });
+});
+
+describe('the phone list', () => {
+  it('follows the basket: a product added shows its stepper once the basket has the line', () => {
+    const { view: v } = draw({ given: [setColumnNum({ numPortrait: 2, numLandscape: 3 })] });
+    v.given(lists({ forgottenItems: [product('410005')], seeThoseDeals: [], flashSales: [] }));
+    expect(screen.getByText('Product 410005')).toBeTruthy();
+    expect(screen.queryByDisplayValue('3')).toBeNull();
+
+    v.given({
+      type: T.SET_BASKET_HASHMAP_SUCCEEDED,
+      basketHashMap: { '410005': { quantity: 3, basketItemUuid: 'line-5' } },
+    });
+    expect(screen.getByDisplayValue('3')).toBeTruthy();
   });
 });
 
