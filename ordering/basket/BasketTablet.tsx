@@ -8,7 +8,10 @@ import { isBasketReady } from '../checkoutGate';
 import { BasketSummaryScreen } from '../summary/BasketSummaryScreen';
 import { BasketPanel, BookSlotWrapper, DeleteBasket, LoadingWrapper, Page, TabletRowView } from './BasketScreenStyles';
 import type { BasketViewProps } from './BasketViewProps';
-import { BookSlotScreen as BookSlotColumn } from '../slots/BookSlotScreen';
+import { lazyScreen } from '../../shell/navigation/lazyScreen';
+
+// the slot column is the slot booking route's own screen, loaded with it rather than with the basket
+const BookSlotColumn = lazyScreen(() => import('../slots/BookSlotScreen'));
 
 /** The tablet basket: the lines on the left; slot booking or the summary on the right, with the way on to checkout. */
 export function BasketTablet(props: BasketViewProps) {
