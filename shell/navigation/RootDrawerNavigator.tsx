@@ -5,15 +5,15 @@ import type { ComponentType, ReactNode } from 'react';
 import { theme } from '../../ui';
 import { InitialScreen } from '../screens/InitialScreen';
 import { LoginScreen } from '../screens/LoginScreen';
+import { SwitchAccountScreen } from '../switchAccount';
 import { MainStackNavigator } from './MainStackNavigator';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { DrawerParamList } from './routeTypes';
 import { withUnmountOnBlur } from './withUnmountOnBlur';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const UnmountedLogin = withUnmountOnBlur(LoginScreen);
-const UnmountedSwitchAccount = withUnmountOnBlur(PlaceholderScreen);
+const UnmountedSwitchAccount = withUnmountOnBlur(SwitchAccountScreen);
 const UnmountedMainStack = withUnmountOnBlur(MainStackNavigator);
 
 export type RootDrawerNavigatorProps = {

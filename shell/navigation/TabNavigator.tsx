@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType, ReactNode } from 'react';
 
 import { BottomTabIcon, IconBrowse, IconFav, IconHome, IconOffers, IconRecents } from '../../ui';
+import { SettingsScreen } from '../settings';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { TabParamList, TabRouteName } from './routeTypes';
 import { TabBar } from './TabBar';
@@ -41,7 +42,7 @@ export const TAB_SCREENS: readonly TabScreen[] = [
   { name: 'Basket', component: PlaceholderScreen },
   { name: 'BasketSummary', component: PlaceholderScreen },
   { name: 'Checkout', component: PlaceholderScreen },
-  { name: 'Settings', component: PlaceholderScreen },
+  { name: 'Settings', component: SettingsScreen },
   { name: 'BookSlot', component: PlaceholderScreen },
   { name: 'Upselling', component: PlaceholderScreen },
   { name: 'Confirmation', component: PlaceholderScreen },

@@ -10,7 +10,8 @@ export const getAccounts = (ombrelToken?: string, fromCache?: boolean, tradingAc
   tradingAccountId,
 });
 
-export const setAccount = (account?: AccountRecord, isSwitchAccount?: boolean, ombrelToken?: string) => ({
+/** `account`: the account record, or its key (its number, else its id). */
+export const setAccount = (account?: AccountRecord | string, isSwitchAccount?: boolean, ombrelToken?: string) => ({
   type: ActionTypes.SET_ACCOUNTS_REQUESTED,
   account,
   isSwitchAccount,
