@@ -6,8 +6,10 @@ const withoutChosen = { shouldForwardProp: (prop: string) => prop !== 'isChosen'
 
 /** The pressable row of one account; the session's account on the lighter grey. */
 export const AccountDetails = styled(Touchable).withConfig(withoutChosen)<{ isChosen?: boolean }>`
+  flex: 0;
   width: 100%;
   height: 80px;
+  min-height: 80px;
   border-bottom-width: 1px;
   border-bottom-color: ${(p) => p.theme.borderColor};
   background-color: ${(p) => (p.isChosen ? p.theme.quaternaryBgColor : p.theme.primaryBgColor)};
