@@ -5,6 +5,13 @@ import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/** Components read and dispatch through the typed hooks, so a state read and an action are checked. */
+const STORE_HOOKS = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch'],
+  message: 'Use useAppSelector and useAppDispatch of core/state/hooks.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -51,7 +58,33 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use the text parts of ui/.' }],
+          paths: [
+            { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use the text parts of ui/.' },
+            STORE_HOOKS,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['shell/**/*.ts', 'catalogue/**/*.ts', 'ordering/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [STORE_HOOKS] }] },
+  },
+  {
+    // workers put and select through the typed helpers, so every action and every read is checked
+    files: ['services/tasks/**/*.ts'],
+    ignores: ['services/tasks/shared/effects.ts', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'redux-saga/effects',
+              importNames: ['put', 'select'],
+              message: 'Use appPut and appSelect of services/tasks/shared/effects.',
+            },
+          ],
         },
       ],
     },

@@ -1,7 +1,13 @@
 import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
 
-import { combineReducers, type Reducer, type UnknownAction } from 'redux';
+import {
+  combineReducers,
+  legacy_createStore as createStore,
+  type Reducer,
+  type Store,
+  type UnknownAction,
+} from 'redux';
 
 import { mulberry32 } from '../testing/fixtures/random';
 import { mintToken } from '../testing/fixtures/trees';
@@ -33,8 +39,8 @@ function inert(): unknown {
   return proxy;
 }
 
-/** The app's root reducer, loaded with the device packages stood in for. */
-async function loadRootReducer(): Promise<RootReducer> {
+/** Loads app modules with the device packages stood in for. */
+async function withDeviceStandIns<T>(importer: () => Promise<T>): Promise<T> {
   const loader = Module as unknown as { _load: Loader };
   const load = loader._load;
   const standIn = inert();
@@ -42,10 +48,21 @@ async function loadRootReducer(): Promise<RootReducer> {
     return DEVICE_PACKAGE.test(request) ? standIn : load.call(this, request, ...rest);
   };
   try {
-    return (await import('../shell/app/appReducer')).appReducer;
+    return await importer();
   } finally {
     loader._load = load;
   }
+}
+
+/** The app's root reducer. */
+async function loadRootReducer(): Promise<RootReducer> {
+  return (await withDeviceStandIns(() => import('../shell/app/appReducer'))).appReducer;
+}
+
+/** A store as the app builds it: the slices, the task middleware, and the root worker with every watcher waiting. */
+async function loadAppStore() {
+  const { composeAppStore } = await withDeviceStandIns(() => import('../shell/app/composeStore'));
+  return composeAppStore();
 }
 
 const products = Array.from({ length: 20 }, (_, i) => ({
@@ -157,7 +174,46 @@ function compare(rootReducer: RootReducer, actions: UnknownAction[]): { app: num
   return { app: median(app), identity: median(base) };
 }
 
-/** Prints how much longer the app's root reducer takes than a tree of identity reducers, on the same actions. */
+function timeDispatches(store: Store<unknown, UnknownAction>, actions: UnknownAction[]): number {
+  const start = performance.now();
+  for (const action of actions) store.dispatch(action);
+  return performance.now() - start;
+}
+
+/**
+ * The same actions dispatched through the app's own store and through a bare store over the identity
+ * tree with no middleware. Requests are left out: each would start a worker and its server call, whose
+ * cost is the server's, not the dispatch's; every other action still passes every waiting watcher.
+ */
+async function compareStores(
+  rootReducer: RootReducer,
+  actions: UnknownAction[],
+): Promise<{ app: number; slicesOnly: number; bare: number }> {
+  const handle = await loadAppStore();
+  const bareStore = createStore(identityRoot()) as unknown as Store<unknown, UnknownAction>;
+  // the app's slices without the middleware: what the reducers add, apart from the watchers
+  const slicesStore = createStore(rootReducer) as unknown as Store<unknown, UnknownAction>;
+  const appStore = handle.store as unknown as Store<unknown, UnknownAction>;
+  try {
+    for (const store of [bareStore, slicesStore, appStore]) timeDispatches(store, actions);
+    const app: number[] = [];
+    const slicesOnly: number[] = [];
+    const bare: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      bare.push(timeDispatches(bareStore, actions));
+      slicesOnly.push(timeDispatches(slicesStore, actions));
+      app.push(timeDispatches(appStore, actions));
+    }
+    return { app: median(app), slicesOnly: median(slicesOnly), bare: median(bare) };
+  } finally {
+    handle.task.cancel();
+  }
+}
+
+/**
+ * Prints how much longer the app's root reducer takes than a tree of identity reducers, on the same
+ * actions; and a dispatch through the app's full store against a bare store.
+ */
 export default async function run(): Promise<void> {
   const rootReducer = await loadRootReducer();
   const actions = actionMix();
@@ -169,6 +225,14 @@ export default async function run(): Promise<void> {
     const { app, identity } = compare(rootReducer, actions);
     const ratio = (app / identity).toFixed(2);
     console.log(`rootReducer: ${ACTIONS} actions, app / 46 identity reducers = ${ratio} (target <= 2.00)`);
+
+    const withoutRequests = actions.filter((action) => !String(action.type).endsWith('_REQUESTED'));
+    const stores = await compareStores(rootReducer, withoutRequests);
+    console.log(
+      `store: ${withoutRequests.length} dispatches, app store (slices, task middleware, every watcher) / ` +
+        `bare store over 46 identity reducers = ${(stores.app / stores.bare).toFixed(2)} (target <= 1.50); ` +
+        `the slices alone, no middleware = ${(stores.slicesOnly / stores.bare).toFixed(2)}`,
+    );
   } finally {
     if (previous === undefined) Reflect.deleteProperty(process.env, 'NODE_ENV');
     else process.env.NODE_ENV = previous;

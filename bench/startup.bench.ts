@@ -12,7 +12,7 @@ import { startSimulator } from '../simulator';
 
 const LOADS = 10;
 const TARGET_RATIO = 3;
-const TARGET_JS_GZIP = 700 * 1024;
+const TARGET_JS_GZIP = 350 * 1024;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -60,36 +60,47 @@ async function timeLoads(browser: Browser, url: string, testId: string) {
   return times;
 }
 
-/** Time from navigation to the drawn Login notice, against a bare page of the same bytes; and the notice's JS. */
+/**
+ * Time from navigation to the drawn Login notice, against a bare page of as many bytes as the page and
+ * all its chunks; the JavaScript loaded before the notice is drawn; the number of chunks.
+ */
 export default async function run(): Promise<void> {
   if (!existsSync(path.join(DIST, 'index.html'))) exportWebBuild();
   const root = mkdtempSync(path.join(tmpdir(), 'larderon-startup-'));
   cpSync(DIST, root, { recursive: true });
+  // every chunk of the build counts, whether the notice needs it or not: splitting the scripts
+  // into files cannot shrink the bare page
   const scripts = filesUnder(root).filter((file) => file.endsWith('.js'));
-  const appBytes =
-    readFileSync(path.join(root, 'index.html')).length + scripts.reduce((n, f) => n + statSync(f).size, 0);
+  const scriptBytes = scripts.reduce((n, f) => n + statSync(f).size, 0);
+  const allGzip = scripts.reduce((n, f) => n + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+  const appBytes = readFileSync(path.join(root, 'index.html')).length + scriptBytes;
   writeFileSync(path.join(root, 'bare.html'), barePage(appBytes));
 
   const sim = await startSimulator({ port: 0, webRoot: root });
   const browser = await launchBrowser();
   try {
-    // the JavaScript the notice needs: every script the page loads before the notice is drawn
+    // the JavaScript the notice needs: every script the page asked for before the notice was drawn
     const context = await browser.newContext();
     const page = await context.newPage();
-    const loaded: Buffer[] = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') {
-        void response
-          .body()
-          .then((body) => loaded.push(body))
-          .catch(() => {});
-      }
+    const requested: { url: string; body: Promise<Buffer | null> }[] = [];
+    let noticeDrawn = false;
+    page.on('request', (request) => {
+      if (noticeDrawn || request.resourceType() !== 'script') return;
+      const body = request
+        .response()
+        .then((response) => (response ? response.body() : null))
+        .catch(() => null);
+      requested.push({ url: request.url(), body });
     });
-    await page.goto(`${sim.url}/`);
-    await page.getByTestId('login-notice').waitFor({ timeout: 60_000 });
-    await page.waitForLoadState('networkidle');
+    await page.goto(`${sim.url}/`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => document.querySelector('[data-testid="login-notice"]') !== null, undefined, {
+      polling: 'raf',
+      timeout: 60_000,
+    });
+    noticeDrawn = true;
+    const before = await Promise.all(requested.map((entry) => entry.body));
     await context.close();
-    const jsGzip = loaded.reduce((n, body) => n + gzipSync(body, { level: 9 }).length, 0);
+    const jsGzip = before.reduce((n, body) => n + (body ? gzipSync(body, { level: 9 }).length : 0), 0);
 
     const app = await timeLoads(browser, `${sim.url}/`, 'login-notice');
     const bare = await timeLoads(browser, `${sim.url}/bare.html`, 'drawn');
@@ -101,8 +112,12 @@ export default async function run(): Promise<void> {
         `(median of ${LOADS}; target at most ${TARGET_RATIO})`,
     );
     console.log(
-      `startup: JavaScript the notice needs = ${(jsGzip / 1024).toFixed(0)} kB gzip in ${loaded.length} file(s) ` +
-        `(target at most ${TARGET_JS_GZIP / 1024} kB)`,
+      `startup: JavaScript loaded before the notice is drawn = ${(jsGzip / 1024).toFixed(0)} kB gzip in ` +
+        `${requested.length} of ${scripts.length} file(s) (target at most ${TARGET_JS_GZIP / 1024} kB)`,
+    );
+    console.log(
+      `startup: the web build's JavaScript = ${(scriptBytes / 1024).toFixed(0)} kB in ${scripts.length} chunk(s), ` +
+        `${(allGzip / 1024).toFixed(0)} kB gzip`,
     );
   } finally {
     await browser.close();

@@ -4,6 +4,12 @@ import path from 'node:path';
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
 
+/**
+ * The bundler's removal of unused exports (with the whole-graph pass it needs): the first bundle of the
+ * browser build loses what no module uses, and the notice draws sooner. `npm run export:web` sets the same.
+ */
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 export interface WebBuildOptions {
   /** a preview build (`EXPO_PUBLIC_PREVIEW`="1"), which carries the test hooks the browser journeys use */
   preview?: boolean;
@@ -13,7 +19,13 @@ export interface WebBuildOptions {
 
 /** Export the browser build (Expo CLI; no telemetry, no network look-ups); a store build unless `preview`. */
 export function exportWebBuild({ preview = false, outputDir = DIST }: WebBuildOptions = {}): void {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    ...TREE_SHAKING,
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  };
   if (preview) env.EXPO_PUBLIC_PREVIEW = '1';
   else delete env.EXPO_PUBLIC_PREVIEW;
   // --clear: the bundler's cache does not follow a change of the build settings it writes into the build

@@ -441,21 +441,14 @@ type GroupOf<N extends ActionTypeName> = {
   [G in ActionTypeGroup]: N extends Groups[G][number] ? G : never;
 }[ActionTypeGroup];
 
-type ValueOf<N extends ActionTypeName> = N extends keyof IrregularValues ? IrregularValues[N] : `${GroupOf<N>}.${N}`;
+export type ValueOf<N extends ActionTypeName> = N extends keyof IrregularValues
+  ? IrregularValues[N]
+  : `${GroupOf<N>}.${N}`;
 
 export type ActionTypeCatalogue = { readonly [N in ActionTypeName]: ValueOf<N> };
 
 /** The value of any constant of the catalogue, such as "BASKET.GET_BASKET_REQUESTED". */
 export type ActionType = ActionTypeCatalogue[ActionTypeName];
-
-/**
- * The record dispatched to the store: a `type` from the catalogue and flat, named payload fields
- * beside it. Neither reducers nor workers change an action they receive.
- */
-export interface StoreAction<T extends ActionType = ActionType> {
-  readonly type: T;
-  readonly [field: string]: unknown;
-}
 
 function deepFreeze<T extends Record<string, readonly string[]>>(groups: T): T {
   for (const names of Object.values(groups)) Object.freeze(names);
@@ -494,7 +487,9 @@ export function isActionType(value: unknown): value is ActionType {
   return typeof value === 'string' && knownTypes.has(value);
 }
 
-/** Narrows an action the store hands a reducer to one of the app's own actions. */
-export function isStoreAction<A extends { readonly type: unknown }>(action: A): action is A & StoreAction {
+/** Whether an action the store hands a reducer is one of the app's own, by its type. */
+export function isStoreAction<A extends { readonly type: unknown }>(
+  action: A,
+): action is A & { readonly type: ActionType } {
   return isActionType(action.type);
 }

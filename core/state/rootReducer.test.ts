@@ -99,7 +99,9 @@ describe('identity', () => {
 });
 
 describe('logout and account switch', () => {
-  const nullKeys = (state: AppState) => TREE_KEYS.filter((key) => state[key as SliceKey] === null);
+  function nullKeys(state: AppState) {
+    return TREE_KEYS.filter((key) => state[key as SliceKey] === null);
+  }
 
   it.each<[string, UnknownAction, SliceKey[]]>([
     [

@@ -5,7 +5,7 @@ import { put, select, take } from 'redux-saga/effects';
 import { appReducer } from '../../shell/app/appReducer';
 import { ActionTypes } from './actionTypes';
 import { setBranch } from './actions';
-import type { AppState } from './initialState';
+import { selectBranch } from './selectors';
 import { createAppStore } from './store';
 
 function* idle(): SagaIterator {
@@ -48,7 +48,7 @@ describe('createAppStore', () => {
     const seen: (string | null)[] = [];
     function* branchWatcher(): SagaIterator {
       yield take(ActionTypes.SET_BRANCH_SUCCESS);
-      seen.push((yield select((state: AppState) => state.branch)) as string | null);
+      seen.push((yield select(selectBranch)) as string | null);
     }
     const { store, task } = createAppStore({ reducer: appReducer, rootWorker: branchWatcher });
     store.dispatch(setBranch('EN-LD'));

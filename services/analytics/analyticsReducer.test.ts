@@ -1,7 +1,7 @@
-import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
 
 import { EnvironmentHelper } from '../../core/config';
-import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
+import { ActionTypes } from '../../core/state/actionTypes';
 import { appReducer as rootReducer } from '../../shell/app/appReducer';
 import { clearRecordedCalls, getLoggedEvents } from '../../platform/analytics/callLog';
 import { receivedAnalyticsEvents } from '../../simulator/routes/analytics';
@@ -71,7 +71,7 @@ const order = {
 };
 
 interface TriggerCase {
-  action: StoreAction;
+  action: UnknownAction;
   /** the analytics-service events, in order */
   service: Array<{ name: string; params: Record<string, unknown> }>;
   /** the own events' members beside timeStamp, userInfo and deviceHash */

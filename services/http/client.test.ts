@@ -1,3 +1,4 @@
+import type { UnknownAction } from 'redux';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { InvalidTokenError } from 'jwt-decode';
 import type { SagaIterator } from 'redux-saga';
@@ -5,7 +6,7 @@ import { call, put } from 'redux-saga/effects';
 
 import { OMBREL_STORAGE } from '../../core/constants';
 import { setAuth } from '../../core/state/actions';
-import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
+import { ActionTypes } from '../../core/state/actionTypes';
 import { composeAppStore } from '../../shell/app/composeStore';
 import { getFromSecureStore, persistToSecureStore } from '../../core/storage';
 import { getAppVersion } from '../../platform/appInfo';
@@ -207,7 +208,7 @@ describe('renewal and replay on 401', () => {
     let running = 0;
 
     /** A handler per action, each reading the settings with the token it is given. */
-    function* probe(action: StoreAction): SagaIterator {
+    function* probe(action: UnknownAction): SagaIterator {
       running += 1;
       try {
         yield call(httpClient.get, settingsUrl(), bearer(String(action.token)));

@@ -6,7 +6,7 @@ import { ERRORS, HTTP_STATUS, MAX_RETRY, OMBREL_STORAGE } from '../../core/const
 import type { AccessTokenClaims } from '../../core/records/account';
 import { describeFailure, hasBody, returnError } from '../../core/request';
 import { refreshTokenExpired, setRefreshAuth } from '../../core/state/actions/session';
-import type { StoreAction } from '../../core/state/actionTypes';
+import type { AppAction } from '../../core/state/appAction';
 import { persistToSecureStore, readFromSecureStore } from '../../core/storage';
 import { getAppVersion } from '../../platform/appInfo';
 import { AuthApi } from '../api/AuthApi';
@@ -21,7 +21,7 @@ export const APP_VERSION_HEADER = 'X-OMBREL-APP-VERSION';
 
 /** Only the store's dispatch is used. */
 export interface DispatchingStore {
-  dispatch(action: StoreAction): unknown;
+  dispatch(action: AppAction): unknown;
 }
 
 type RenewalOutcome =

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, delay, put, select } from 'redux-saga/effects';
+import { all, call, delay } from 'redux-saga/effects';
 
 import { ERRORS, OMBREL_STORAGE } from '../../core/constants';
 import { getPartAccountsDetails } from '../../core/helpers/accounts';
@@ -12,8 +12,9 @@ import {
 } from '../../core/records/account';
 import { getAuthFailureType, getBearerHeader, getFailureMessage } from '../../core/request';
 import { setAuth, setProfile } from '../../core/state/actions';
-import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
-import type { AuthSession } from '../../core/state/sliceTypes';
+import { ActionTypes } from '../../core/state/actionTypes';
+import type { ActionOf } from '../../core/state/appAction';
+import { selectAuth, selectLoginToken } from '../../core/state/selectors';
 import {
   persistDataToStorage,
   persistToSecureStore,
@@ -22,7 +23,8 @@ import {
 } from '../../core/storage';
 import { AccountsApi } from '../api/AccountsApi';
 import { stripRequestDetails } from '../http/errors';
-import { selectAuth, selectLoginToken, textField } from './shared/session';
+import { appPut, appSelect } from './shared/effects';
+import { textField } from './shared/session';
 import { containStaffAccount } from './shared/staff';
 import { latestOnly } from './shared/watchers';
 
@@ -44,9 +46,9 @@ function selectedAccount(value: unknown): string | undefined {
 }
 
 /** The accounts the session (or the login) may act for; for a staff session, the one account in use. */
-export function* handleGetAccounts(action: StoreAction): SagaIterator {
-  const loginToken: string | null = yield select(selectLoginToken);
-  const auth: AuthSession | null = yield select(selectAuth);
+export function* handleGetAccounts(action: ActionOf<typeof ActionTypes.GET_ACCOUNTS_REQUESTED>): SagaIterator {
+  const loginToken = yield* appSelect(selectLoginToken);
+  const auth = yield* appSelect(selectAuth);
   const header = getBearerHeader(textField(action.ombrelToken), auth, loginToken);
   const tradingAccountId = textField(action.tradingAccountId);
   const sessionAccount = textField(auth?.c_account);
@@ -58,16 +60,16 @@ export function* handleGetAccounts(action: StoreAction): SagaIterator {
       ? yield call(AccountsApi.getAccountById, staffAccount, header)
       : yield call(AccountsApi.getAccounts, header);
     if (!Array.isArray(answer)) {
-      yield put({ type: ActionTypes.GET_ACCOUNTS_FAILED, message: NO_ACCOUNT_LIST });
+      yield appPut({ type: ActionTypes.GET_ACCOUNTS_FAILED, message: NO_ACCOUNT_LIST });
       return;
     }
 
     if (tradingAccountId && answer.length === 1) {
-      yield put(setProfile(answer[0]));
+      yield appPut(setProfile(answer[0]));
       return;
     }
     if (answer.length === 0) return;
-    yield put({
+    yield appPut({
       type: action.fromCache ? ActionTypes.GET_ACCOUNTS_FROM_CACHE_SUCCESS : ActionTypes.GET_ACCOUNTS_SUCCESS,
       accounts: answer,
     });
@@ -75,27 +77,27 @@ export function* handleGetAccounts(action: StoreAction): SagaIterator {
   } catch (failure) {
     const sessionFailure = getAuthFailureType(failure);
     if (sessionFailure) {
-      yield put({ type: sessionFailure });
+      yield appPut({ type: sessionFailure });
     } else {
-      yield put({ type: ActionTypes.GET_ACCOUNTS_FAILED, message: stripRequestDetails(failure) });
+      yield appPut({ type: ActionTypes.GET_ACCOUNTS_FAILED, message: stripRequestDetails(failure) });
     }
   }
 }
 
 /** The account selection: exchanges the login token (or, switching, the session token) for an account-scoped one. */
-export function* handleSetAccount(action: StoreAction): SagaIterator {
+export function* handleSetAccount(action: ActionOf<typeof ActionTypes.SET_ACCOUNTS_REQUESTED>): SagaIterator {
   const isSwitch = Boolean(action.isSwitchAccount);
-  const auth: AuthSession | null = yield select(selectAuth);
-  let loginToken = textField(yield select(selectLoginToken));
+  const auth = yield* appSelect(selectAuth);
+  let loginToken = textField(yield* appSelect(selectLoginToken));
   if (!loginToken && !isSwitch) loginToken = textField(yield call(readFromSecureStore, OMBREL_STORAGE.LOGIN_TOKEN));
 
   if (!isSwitch && auth?.enhanced && typeof auth.exp === 'number' && auth.exp * 1000 > currentTime()) {
     // nothing to exchange: the selection ends here, with no message to show
-    yield put({ type: ActionTypes.SET_ACCOUNTS_FAILED });
+    yield appPut({ type: ActionTypes.SET_ACCOUNTS_FAILED });
     return;
   }
   if (!loginToken && !isSwitch) {
-    yield put({ type: ActionTypes.SET_ACCOUNTS_FAILED, message: NO_LOGIN_TOKEN });
+    yield appPut({ type: ActionTypes.SET_ACCOUNTS_FAILED, message: NO_LOGIN_TOKEN });
     return;
   }
 
@@ -109,50 +111,50 @@ export function* handleSetAccount(action: StoreAction): SagaIterator {
     const answer: TokenResponse | undefined = yield call(AccountsApi.setAccounts, encodeTokenForm(form));
     const accessToken = textField(answer?.access_token);
     if (!accessToken) {
-      yield put({ type: ActionTypes.SET_ACCOUNTS_FAILED, message: NO_SESSION_TOKEN });
+      yield appPut({ type: ActionTypes.SET_ACCOUNTS_FAILED, message: NO_SESSION_TOKEN });
       return;
     }
     // the account is kept for later renewals only once the server has accepted it
     if (account) void persistToSecureStore(OMBREL_STORAGE.C_ACCOUNT, account);
     void persistToSecureStore(OMBREL_STORAGE.ENHANCED_TOKEN, accessToken);
-    yield put(setAuth(accessToken));
+    yield appPut(setAuth(accessToken));
     void removeFromSecureStore(OMBREL_STORAGE.LOGIN_TOKEN);
   } catch (failure) {
     const error = (failure as { error?: unknown } | null)?.error;
     if (error === ERRORS.UNAUTHORIZED) {
-      yield put({ type: ActionTypes.SET_ACCOUNTS_FAILED, message: getFailureMessage(failure) });
+      yield appPut({ type: ActionTypes.SET_ACCOUNTS_FAILED, message: getFailureMessage(failure) });
     } else if (error === ERRORS.EXPIRED) {
-      yield put({ type: ActionTypes.ERROR_REQUIRE_LOGIN });
+      yield appPut({ type: ActionTypes.ERROR_REQUIRE_LOGIN });
     } else {
-      yield put({ type: ActionTypes.ENHANCE_TOKEN_FAILED });
-      yield put({ type: ActionTypes.SET_ACCOUNTS_FAILED, message: getFailureMessage(failure) });
+      yield appPut({ type: ActionTypes.ENHANCE_TOKEN_FAILED });
+      yield appPut({ type: ActionTypes.SET_ACCOUNTS_FAILED, message: getFailureMessage(failure) });
     }
   }
 }
 
 /** Staff account search, debounced by latest-only: a newer search within the quiet time cancels this one. */
-export function* handleSearchAccounts(action: StoreAction): SagaIterator {
+export function* handleSearchAccounts(action: ActionOf<typeof ActionTypes.SEARCH_ACCOUNTS_REQUESTED>): SagaIterator {
   yield delay(SEARCH_ACCOUNTS_DEBOUNCE_MS);
-  const loginToken: string | null = yield select(selectLoginToken);
-  const auth: AuthSession | null = yield select(selectAuth);
+  const loginToken = yield* appSelect(selectLoginToken);
+  const auth = yield* appSelect(selectAuth);
   const header = getBearerHeader(loginToken, auth);
   const keywords = typeof action.keywords === 'string' ? action.keywords : '';
   try {
     const answer: AccountSearchPage | undefined = yield call(AccountsApi.searchAccounts, keywords, header);
     const found = answer?._embedded?.accounts;
     if (Array.isArray(found)) {
-      yield put({ type: ActionTypes.GET_ACCOUNTS_SUCCESS, accounts: found });
+      yield appPut({ type: ActionTypes.GET_ACCOUNTS_SUCCESS, accounts: found });
     } else if (answer?.page?.totalElements === 0) {
-      yield put({ type: ActionTypes.GET_ACCOUNTS_SUCCESS, accounts: [] });
+      yield appPut({ type: ActionTypes.GET_ACCOUNTS_SUCCESS, accounts: [] });
     } else {
-      yield put({ type: ActionTypes.GET_ACCOUNTS_FAILED });
+      yield appPut({ type: ActionTypes.GET_ACCOUNTS_FAILED });
     }
   } catch (failure) {
     const sessionFailure = getAuthFailureType(failure);
     if (sessionFailure) {
-      yield put({ type: sessionFailure });
+      yield appPut({ type: sessionFailure });
     } else {
-      yield put({ type: ActionTypes.SEARCH_ACCOUNTS_FAILED, message: getFailureMessage(failure) });
+      yield appPut({ type: ActionTypes.SEARCH_ACCOUNTS_FAILED, message: getFailureMessage(failure) });
     }
   }
 }

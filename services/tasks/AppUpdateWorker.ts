@@ -1,10 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 
 import { ActionTypes } from '../../core/state/actionTypes';
 import { notify } from '../../platform/crashReporter';
 import { getUpdateService, type UpdateCheckAnswer, type UpdateFetchAnswer } from '../../platform/updates';
 
+import { appPut } from './shared/effects';
 import { everyAction } from './shared/watchers';
 
 /**
@@ -21,7 +22,7 @@ export function* handleCheckForUpdate(): SagaIterator {
     if (answer?.isAvailable !== true) return;
     const fetched: UpdateFetchAnswer | undefined = yield call([service, service.fetchUpdate]);
     if (fetched?.isNew !== true) return;
-    yield put({ type: ActionTypes.CHECK_FOR_UPDATE_SUCCESS, hasUpdate: answer });
+    yield appPut({ type: ActionTypes.CHECK_FOR_UPDATE_SUCCESS, hasUpdate: answer });
   } catch (failure) {
     notify(failure, { task: 'handleCheckForUpdate' });
   }

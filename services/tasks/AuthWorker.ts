@@ -1,16 +1,19 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, getContext, put, select, setContext, take } from 'redux-saga/effects';
+import { all, call, getContext, setContext, take } from 'redux-saga/effects';
 
 import { getEnvConfig } from '../../core/config';
 import { OMBREL_STORAGE } from '../../core/constants';
 import { encodeTokenForm, type FormValue, type TokenResponse } from '../../core/records/account';
 import { getFailureMessage } from '../../core/request';
 import { setLoginToken, setRefreshAuth, setRefreshToken } from '../../core/state/actions';
-import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
+import { ActionTypes } from '../../core/state/actionTypes';
+import type { ActionOf } from '../../core/state/appAction';
+import { selectAuth } from '../../core/state/selectors';
 import { persistToSecureStore, removeFromSecureStore } from '../../core/storage';
 import { AuthApi, type RefreshForm } from '../api/AuthApi';
 import { stripRequestDetails } from '../http/errors';
-import { selectAuth, textField } from './shared/session';
+import { appPut, appSelect } from './shared/effects';
+import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
 
 /** The session token last seen in `auth`, kept so logout can revoke it once `auth` is empty. */
@@ -38,14 +41,14 @@ export function* handleRemoveAuth(): SagaIterator {
   if (memory) memory.token = undefined;
   try {
     const result: unknown = yield call(AuthApi.logout, encodeTokenForm({ token, token_type_hint: 'access_token' }));
-    yield put({ type: ActionTypes.REMOVE_AUTH_SUCCESS, result });
+    yield appPut({ type: ActionTypes.REMOVE_AUTH_SUCCESS, result });
   } catch (failure) {
-    yield put({ type: ActionTypes.REMOVE_AUTH_FAILED, message: getFailureMessage(failure) });
+    yield appPut({ type: ActionTypes.REMOVE_AUTH_FAILED, message: getFailureMessage(failure) });
   }
 }
 
 /** Renews the session with a stored refresh token (the start-up restore of an expired session). */
-export function* handleRefreshAuth(action: StoreAction): SagaIterator {
+export function* handleRefreshAuth(action: ActionOf<typeof ActionTypes.REFRESH_AUTH_REQUESTED>): SagaIterator {
   const refreshToken = textField(action.refreshToken);
   if (!refreshToken) return;
   const request: RefreshForm = {
@@ -59,18 +62,18 @@ export function* handleRefreshAuth(action: StoreAction): SagaIterator {
     const answer: TokenResponse | undefined = yield call(AuthApi.refresh, request);
     const accessToken = textField(answer?.access_token);
     if (!accessToken) return;
-    yield put(setRefreshAuth(accessToken));
+    yield appPut(setRefreshAuth(accessToken));
     // the stored refresh token stays: a renewal's answer never replaces it
     void persistToSecureStore(OMBREL_STORAGE.ENHANCED_TOKEN, accessToken);
   } catch {
-    yield put({ type: ActionTypes.REFRESH_AUTH_FAILED });
+    yield appPut({ type: ActionTypes.REFRESH_AUTH_FAILED });
     void removeFromSecureStore(OMBREL_STORAGE.REFRESH_TOKEN);
     void removeFromSecureStore(OMBREL_STORAGE.LOGIN_TOKEN);
   }
 }
 
 /** The identity provider's code exchange: yields the login token and the refresh token. */
-export function* handleGetLoginToken(action: StoreAction): SagaIterator {
+export function* handleGetLoginToken(action: ActionOf<typeof ActionTypes.GET_LOGIN_TOKEN_REQUESTED>): SagaIterator {
   const codeToToken = formValues(action.codeToToken);
   // the exchange must name the address the sign-in step sent the identity provider back to,
   // which the sign-in passes along with the code
@@ -85,34 +88,36 @@ export function* handleGetLoginToken(action: StoreAction): SagaIterator {
     const loginToken = textField(answer?.access_token);
     if (loginToken) {
       void persistToSecureStore(OMBREL_STORAGE.LOGIN_TOKEN, loginToken);
-      yield put(setLoginToken(loginToken));
+      yield appPut(setLoginToken(loginToken));
     } else {
-      yield put({ type: ActionTypes.SET_LOGIN_TOKEN_FAILED, message: FAILED_TO_GET_ACCESS_TOKEN });
+      yield appPut({ type: ActionTypes.SET_LOGIN_TOKEN_FAILED, message: FAILED_TO_GET_ACCESS_TOKEN });
     }
     const refreshToken = textField(answer?.refresh_token);
     if (refreshToken) {
       void persistToSecureStore(OMBREL_STORAGE.REFRESH_TOKEN, refreshToken);
-      yield put(setRefreshToken(refreshToken));
+      yield appPut(setRefreshToken(refreshToken));
     }
   } catch (failure) {
-    yield put({ type: ActionTypes.SET_LOGIN_TOKEN_FAILED, message: stripRequestDetails(failure) });
+    yield appPut({ type: ActionTypes.SET_LOGIN_TOKEN_FAILED, message: stripRequestDetails(failure) });
   }
 }
 
 /** Re-login with the password (the checkout's re-login dialog). */
-export function* handleGetTokenByPassword(action: StoreAction): SagaIterator {
+export function* handleGetTokenByPassword(
+  action: ActionOf<typeof ActionTypes.GET_TOKEN_BY_PASSWORD_REQUESTED>,
+): SagaIterator {
   try {
     const answer: TokenResponse | undefined = yield call(AuthApi.relogin, formValues(action.data));
     const accessToken = textField(answer?.access_token);
     if (!accessToken) {
       // an answer without a token signs nobody in: the dialog must stay and say so
-      yield put({ type: ActionTypes.GET_TOKEN_BY_PASSWORD_FAILED });
+      yield appPut({ type: ActionTypes.GET_TOKEN_BY_PASSWORD_FAILED });
       return;
     }
-    yield put({ type: ActionTypes.GET_TOKEN_BY_PASSWORD_SUCCESS, access_token: accessToken });
+    yield appPut({ type: ActionTypes.GET_TOKEN_BY_PASSWORD_SUCCESS, access_token: accessToken });
     void persistToSecureStore(OMBREL_STORAGE.ENHANCED_TOKEN, accessToken);
   } catch (failure) {
-    yield put({ type: ActionTypes.GET_TOKEN_BY_PASSWORD_FAILED, message: getFailureMessage(failure) });
+    yield appPut({ type: ActionTypes.GET_TOKEN_BY_PASSWORD_FAILED, message: getFailureMessage(failure) });
   }
 }
 
@@ -126,7 +131,7 @@ export const SESSION_TOKEN_TYPES: readonly string[] = [
 /** Keeps the last session token seen in `auth`: the one the store starts with, then each new one. */
 export function* rememberSessionToken(memory: SessionMemory): SagaIterator {
   for (;;) {
-    const auth: { access_token?: unknown } | null = yield select(selectAuth);
+    const auth = yield* appSelect(selectAuth);
     const token = textField(auth?.access_token);
     if (token) memory.token = token;
     yield take([...SESSION_TOKEN_TYPES]);

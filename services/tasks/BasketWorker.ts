@@ -1,17 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call } from 'redux-saga/effects';
 
 import { BASKET_ERRORS_TYPE, ERRORS, ROUTES, UPDATING_TYPES } from '../../core/constants';
 import { getValidDeliveryDate } from '../../core/helpers/dates';
 import { reduceBasketItemsImageSize } from '../../core/helpers/images';
 import { isRecord } from '../../core/helpers/records';
-import type {
-  BasketItemLists,
-  BasketRecord,
-  PaymentMethodChange,
-  SubstituteItem,
-  SubstitutesMap,
-} from '../../core/records/basket';
+import type { BasketRecord, PaymentMethodChange } from '../../core/records/basket';
 import { getPageProducts } from '../../core/records/product';
 import {
   getAuthFailureType,
@@ -21,8 +15,9 @@ import {
   readErrorBody,
   type AuthorizationHeader,
 } from '../../core/request';
-import { ActionTypes, type ActionType, type StoreAction } from '../../core/state/actionTypes';
-import type { AppState } from '../../core/state/initialState';
+import { ActionTypes } from '../../core/state/actionTypes';
+import type { ActionOf } from '../../core/state/appAction';
+import { selectAuth, selectBasket, selectBasketItems, selectSubstitutes } from '../../core/state/selectors';
 import { BasketApi } from '../api/BasketApi';
 import { SubstitutesApi } from '../api/SubstitutesApi';
 import {
@@ -42,13 +37,10 @@ import {
   updateCurrentBasket,
 } from '../basket';
 import { hasBody } from '../http/serverErrorCompletion';
-import { selectAuth, textField } from './shared/session';
+import { appPut, appSelect } from './shared/effects';
+import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
 import { retryBasketCall } from './UpdateBasketWorker';
-
-const selectBasket = (state: AppState) => state.basket;
-const selectBasketItems = (state: AppState) => state.basketItems;
-const selectSubstitutes = (state: AppState) => state.substitutes;
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -60,13 +52,17 @@ class EmptyAnswer extends Error {
   }
 }
 
-function* headerFor(action: StoreAction): SagaIterator {
-  const auth: AppState['auth'] = yield select(selectAuth);
+function* headerFor(action: { readonly ombrelToken?: unknown }): SagaIterator {
+  const auth = yield* appSelect(selectAuth);
   return getBearerHeader(textField(action.ombrelToken), auth);
 }
 
 /** The failure action of a basket change: the server's message and code, and which change it was. */
-function changeFailure(type: string, failure: unknown, issue: string) {
+function changeFailure(
+  type: typeof ActionTypes.REMOVE_BASKET_ITEM_FAILED | typeof ActionTypes.SET_PAYMENT_TYPE_FAILED,
+  failure: unknown,
+  issue: string,
+) {
   const body = readErrorBody(failure);
   return { type, message: textOf(body?.message), code: textOf(body?.code), issue };
 }
@@ -74,7 +70,7 @@ function changeFailure(type: string, failure: unknown, issue: string) {
 /** The session branch of a failure: an expired session or a new login needed. */
 function* putAuthRouting(failure: unknown): SagaIterator {
   const type = getAuthFailureType(failure, { testsAuthenticationRequired: true });
-  if (type) yield put({ type });
+  if (type) yield appPut({ type });
   return type !== null;
 }
 
@@ -102,33 +98,35 @@ export function* fetchSubstitutes(basket: BasketRecord, header: AuthorizationHea
       header,
     );
     const products = getPageProducts(answer);
-    yield put({
+    yield appPut({
       type: ActionTypes.GET_SUBSTITUTES_SUCCEED,
       substitutes: products.length > 0 ? groupSubstitutesItems(products) : null,
     });
   } catch {
-    yield put({ type: ActionTypes.GET_SUBSTITUTES_FAILED });
+    yield appPut({ type: ActionTypes.GET_SUBSTITUTES_FAILED });
   }
 }
 
 // Fetching ----------------------------------------------------------------------------------------
 
 /** Reads the basket, plainly or with product details, shown or silently. */
-export function* handleGetBasket(action: StoreAction): SagaIterator {
+export function* handleGetBasket(
+  action: ActionOf<typeof ActionTypes.GET_BASKET_REQUESTED | typeof ActionTypes.GET_BASKET_SILENTLY_REQUESTED>,
+): SagaIterator {
   const silent = action.type === ActionTypes.GET_BASKET_SILENTLY_REQUESTED;
   const failedType = silent ? ActionTypes.GET_BASKET_SILENTLY_FAILED : ActionTypes.GET_BASKET_FAILED;
   const withDetails = action.withProductDetails === true;
   try {
-    const auth: AppState['auth'] = yield select(selectAuth);
+    const auth = yield* appSelect(selectAuth);
     if (!auth) {
       // no session yet: the read ends unanswered, so its spinner stops, with no basket problem to show
-      yield put({ type: failedType, noSession: true });
+      yield appPut({ type: failedType, noSession: true });
       return;
     }
     const header = getBearerHeader(textField(action.ombrelToken), auth);
     if (!header) {
-      yield put({ type: ActionTypes.ERROR_REQUIRE_LOGIN });
-      yield put({ type: failedType, noSession: true });
+      yield appPut({ type: ActionTypes.ERROR_REQUIRE_LOGIN });
+      yield appPut({ type: failedType, noSession: true });
       return;
     }
 
@@ -143,33 +141,33 @@ export function* handleGetBasket(action: StoreAction): SagaIterator {
       answer = yield call(BasketApi.getBasket, header);
     }
     if (!hasBody(answer) || !isRecord(answer)) {
-      yield put({ type: failedType });
+      yield appPut({ type: failedType });
       return;
     }
 
-    yield put({
+    yield appPut({
       type: silent ? ActionTypes.GET_BASKET_SILENTLY_SUCCEEDED : ActionTypes.GET_BASKET_SUCCEEDED,
       basket: answer,
     });
     if (silent && action.syncingUpdate === true) {
-      yield put({ type: ActionTypes.GET_BASKET_DEVICE_SYNC_SUCCEEDED, basket: answer });
+      yield appPut({ type: ActionTypes.GET_BASKET_DEVICE_SYNC_SUCCEEDED, basket: answer });
     }
-    yield put({ type: ActionTypes.SET_BASKET_HASHMAP_SUCCEEDED, basketHashMap: createHashMap(answer.items) });
+    yield appPut({ type: ActionTypes.SET_BASKET_HASHMAP_SUCCEEDED, basketHashMap: createHashMap(answer.items) });
     if (withDetails) {
-      yield put({
+      yield appPut({
         type: ActionTypes.GET_PRODUCTS_BY_IDS_SUCCESS,
         basketItems: sortBasketItems(answer.items),
         paymentMethod: answer.paymentMethod,
       });
     }
-    yield put({ type: ActionTypes.SET_BRANCH_SUCCESS, branch: answer.branchId });
+    yield appPut({ type: ActionTypes.SET_BRANCH_SUCCESS, branch: answer.branchId });
   } catch (failure) {
     const routed: boolean = yield* putAuthRouting(failure);
-    if (!routed && isInvalidBasketIdFailure(failure)) yield put({ type: ActionTypes.INVALID_BASKET_UUID_ERROR });
-    yield put({ type: failedType, message: getFailureMessage(failure) });
+    if (!routed && isInvalidBasketIdFailure(failure)) yield appPut({ type: ActionTypes.INVALID_BASKET_UUID_ERROR });
+    yield appPut({ type: failedType, message: getFailureMessage(failure) });
     // a background read that failed says nothing about what the basket holds: the product cells
     // keep their quantities (without them, a second tap would add a second line)
-    if (!silent) yield put({ type: ActionTypes.SET_BASKET_HASHMAP_SUCCEEDED, basketHashMap: null });
+    if (!silent) yield appPut({ type: ActionTypes.SET_BASKET_HASHMAP_SUCCEEDED, basketHashMap: null });
   }
 }
 
@@ -177,21 +175,21 @@ export function* handleGetBasket(action: StoreAction): SagaIterator {
  * Once the back office has synced the basket: takes its prices, stock results, minimum and
  * cut-off into the local basket, whose lines keep their product details.
  */
-export function* handleCheckBasketSync(action: StoreAction): SagaIterator {
+export function* handleCheckBasketSync(action: ActionOf<typeof ActionTypes.CHECK_BASKET_SYNC_REQUESTED>): SagaIterator {
   try {
-    const local: BasketRecord | null = yield select(selectBasket);
-    const basketItems: BasketItemLists | null = yield select(selectBasketItems);
+    const local = yield* appSelect(selectBasket);
+    const basketItems = yield* appSelect(selectBasketItems);
     const header: AuthorizationHeader | undefined = yield* headerFor({ ...action, ombrelToken: undefined });
     if (!header) {
-      yield put({ type: ActionTypes.ERROR_REQUIRE_LOGIN });
-      yield put({ type: ActionTypes.CHECK_BASKET_SYNC_FAILED });
+      yield appPut({ type: ActionTypes.ERROR_REQUIRE_LOGIN });
+      yield appPut({ type: ActionTypes.CHECK_BASKET_SYNC_FAILED });
       return;
     }
     const server: BasketRecord | undefined = yield call(BasketApi.getBasket, header);
     if (!hasBody(server) || !isRecord(server) || !local) throw new EmptyAnswer();
     if (server.synced !== true) {
       // nothing asks again until the back office's next message: the check ends here
-      yield put({ type: ActionTypes.CHECK_BASKET_SYNC_FAILED });
+      yield appPut({ type: ActionTypes.CHECK_BASKET_SYNC_FAILED });
       return;
     }
 
@@ -210,21 +208,23 @@ export function* handleCheckBasketSync(action: StoreAction): SagaIterator {
       cutOffDateTime: server.cutOffDateTime,
       items: lines,
     };
-    yield put({ type: ActionTypes.CHECK_BASKET_SYNC_SUCCEEDED, basket: merged });
+    yield appPut({ type: ActionTypes.CHECK_BASKET_SYNC_SUCCEEDED, basket: merged });
     if (basketItems) {
-      yield put({ type: ActionTypes.SYNC_BASKET_ITEMS_SUCCESS, basketItems: syncBasketItems(basketItems, lines) });
+      yield appPut({ type: ActionTypes.SYNC_BASKET_ITEMS_SUCCESS, basketItems: syncBasketItems(basketItems, lines) });
     }
     yield* fetchSubstitutes(merged, header);
   } catch (failure) {
     yield* putAuthRouting(failure);
-    yield put({ type: ActionTypes.CHECK_BASKET_SYNC_FAILED });
+    yield appPut({ type: ActionTypes.CHECK_BASKET_SYNC_FAILED });
   }
 }
 
 // Changing the basket -----------------------------------------------------------------------------
 
 /** Removes a line; from the basket screen the local lines keep their product details. */
-export function* handleRemoveBasketItem(action: StoreAction): SagaIterator {
+export function* handleRemoveBasketItem(
+  action: ActionOf<typeof ActionTypes.REMOVE_BASKET_ITEM_REQUESTED>,
+): SagaIterator {
   const itemUuid = textField(action.itemUuid);
   try {
     const header: AuthorizationHeader | undefined = yield* headerFor(action);
@@ -237,40 +237,40 @@ export function* handleRemoveBasketItem(action: StoreAction): SagaIterator {
     if (!hasBody(answer) || !isRecord(answer)) throw new EmptyAnswer();
 
     if (action.fromBasket === true) {
-      const current: BasketRecord | null = yield select(selectBasket);
+      const current = yield* appSelect(selectBasket);
       const merged = updateCurrentBasket(true, current, answer, itemUuid);
-      yield put({ type: ActionTypes.UPDATE_BASKET_ITEM_SUCCEEDED, basket: merged });
-      yield put({ type: ActionTypes.SET_BASKET_HASHMAP_SUCCEEDED, basketHashMap: createHashMap(merged.items) });
-      yield put({
+      yield appPut({ type: ActionTypes.UPDATE_BASKET_ITEM_SUCCEEDED, basket: merged });
+      yield appPut({ type: ActionTypes.SET_BASKET_HASHMAP_SUCCEEDED, basketHashMap: createHashMap(merged.items) });
+      yield appPut({
         type: ActionTypes.GET_PRODUCTS_BY_IDS_SUCCESS,
         basketItems: sortBasketItems(merged.items),
         paymentMethod: merged.paymentMethod,
       });
     } else {
-      yield put({ type: ActionTypes.REMOVE_BASKET_ITEM_SUCCEEDED, basket: answer });
-      yield put({ type: ActionTypes.SET_BASKET_HASHMAP_SUCCEEDED, basketHashMap: createHashMap(answer.items) });
+      yield appPut({ type: ActionTypes.REMOVE_BASKET_ITEM_SUCCEEDED, basket: answer });
+      yield appPut({ type: ActionTypes.SET_BASKET_HASHMAP_SUCCEEDED, basketHashMap: createHashMap(answer.items) });
     }
   } catch (failure) {
     const type = getAuthFailureType(failure, { testsAuthenticationRequired: true });
-    if (type === ActionTypes.ERROR_LOGIN_EXPIRED) yield put({ type });
+    if (type === ActionTypes.ERROR_LOGIN_EXPIRED) yield appPut({ type });
     else if (type)
-      yield put({ type: ActionTypes.ERROR_LOGIN_EXPIRED, error: { type: UPDATING_TYPES.ITEM, uuid: itemUuid } });
-    yield put(changeFailure(ActionTypes.REMOVE_BASKET_ITEM_FAILED, failure, BASKET_ERRORS_TYPE.REMOVE));
+      yield appPut({ type: ActionTypes.ERROR_LOGIN_EXPIRED, error: { type: UPDATING_TYPES.ITEM, uuid: itemUuid } });
+    yield appPut(changeFailure(ActionTypes.REMOVE_BASKET_ITEM_FAILED, failure, BASKET_ERRORS_TYPE.REMOVE));
   }
 }
 
-export function* handleSetFulfillment(action: StoreAction): SagaIterator {
+export function* handleSetFulfillment(action: ActionOf<typeof ActionTypes.SET_FULFILLMENT_REQUESTED>): SagaIterator {
   try {
     const header: AuthorizationHeader | undefined = yield* headerFor(action);
     const answer: BasketRecord | undefined = yield call(BasketApi.setFulfillment, action.fulfillment, header);
-    if (hasBody(answer)) yield put({ type: ActionTypes.SET_FULFILLMENT_SUCCESS, basket: answer });
+    if (hasBody(answer)) yield appPut({ type: ActionTypes.SET_FULFILLMENT_SUCCESS, basket: answer });
   } catch (failure) {
     yield* putAuthRouting(failure);
-    yield put({ type: ActionTypes.SET_FULFILLMENT_FAILED, message: getFailureMessage(failure) });
+    yield appPut({ type: ActionTypes.SET_FULFILLMENT_FAILED, message: getFailureMessage(failure) });
   }
 }
 
-export function* handleSetPaymentType(action: StoreAction): SagaIterator {
+export function* handleSetPaymentType(action: ActionOf<typeof ActionTypes.SET_PAYMENT_TYPE_REQUESTED>): SagaIterator {
   try {
     const header: AuthorizationHeader | undefined = yield* headerFor(action);
     const answer: BasketRecord | undefined = yield call(
@@ -280,31 +280,37 @@ export function* handleSetPaymentType(action: StoreAction): SagaIterator {
     );
     // no answer is no confirmation: say so, and the busy flag comes down
     if (!hasBody(answer)) throw new EmptyAnswer();
-    yield put({ type: ActionTypes.SET_PAYMENT_TYPE_SUCCESS, basket: answer });
+    yield appPut({ type: ActionTypes.SET_PAYMENT_TYPE_SUCCESS, basket: answer });
   } catch (failure) {
     yield* putAuthRouting(failure);
-    yield put(changeFailure(ActionTypes.SET_PAYMENT_TYPE_FAILED, failure, BASKET_ERRORS_TYPE.PAYMENT_TYPE));
+    yield appPut(changeFailure(ActionTypes.SET_PAYMENT_TYPE_FAILED, failure, BASKET_ERRORS_TYPE.PAYMENT_TYPE));
   }
 }
 
 /** Accepted alternatives replace their out-of-stock lines. */
-export function* handleSetSubstituteItem(action: StoreAction): SagaIterator {
+export function* handleSetSubstituteItem(
+  action: ActionOf<typeof ActionTypes.SET_SUBSTITUTE_ITEM_REQUESTED>,
+): SagaIterator {
   try {
-    const local: BasketRecord | null = yield select(selectBasket);
-    const basketItems: BasketItemLists | null = yield select(selectBasketItems);
-    const substitutes: SubstitutesMap | null = yield select(selectSubstitutes);
+    const local = yield* appSelect(selectBasket);
+    const basketItems = yield* appSelect(selectBasketItems);
+    const substitutes = yield* appSelect(selectSubstitutes);
     const header: AuthorizationHeader | undefined = yield* headerFor(action);
-    const chosen = Array.isArray(action.substitutes) ? (action.substitutes as SubstituteItem[]) : [];
+    const chosen = Array.isArray(action.substitutes) ? action.substitutes : [];
     const answer: BasketRecord | undefined = yield call(BasketApi.setSubstitutes, chosen, header);
     if (!hasBody(answer) || !isRecord(answer)) throw new EmptyAnswer();
 
     const lists = replaceOosItemsBySub(basketItems ?? { inStock: [], outOfStock: [] }, substitutes, answer.items);
     const basket = mergeSubstitutedBasket(answer, local, substitutes);
-    yield put({ type: ActionTypes.SET_SUBSTITUTE_ITEM_SUCCEEDED, basketItems: lists, substitutes: action.substitutes });
-    yield put({ type: ActionTypes.SET_SUBSTITUTE_ITEM_IN_BASKET_SUCCEEDED, basket });
-    yield put({ type: ActionTypes.SET_BASKET_HASHMAP_SUCCEEDED, basketHashMap: createHashMap(answer.items) });
+    yield appPut({
+      type: ActionTypes.SET_SUBSTITUTE_ITEM_SUCCEEDED,
+      basketItems: lists,
+      substitutes: action.substitutes,
+    });
+    yield appPut({ type: ActionTypes.SET_SUBSTITUTE_ITEM_IN_BASKET_SUCCEEDED, basket });
+    yield appPut({ type: ActionTypes.SET_BASKET_HASHMAP_SUCCEEDED, basketHashMap: createHashMap(answer.items) });
   } catch (failure) {
-    yield put({
+    yield appPut({
       type: ActionTypes.SET_SUBSTITUTE_ITEM_FAILED,
       message: failure instanceof EmptyAnswer ? undefined : getFailureMessage(failure),
       code: textOf(readErrorBody(failure)?.code),
@@ -315,32 +321,32 @@ export function* handleSetSubstituteItem(action: StoreAction): SagaIterator {
 // Past orders into a basket -----------------------------------------------------------------------
 
 function* openFromOrder(
-  action: StoreAction,
+  action: ActionOf<typeof ActionTypes.REORDER_BASKET_REQUESTED | typeof ActionTypes.EDIT_ORDER_REQUESTED>,
   operation: typeof BasketApi.reOrderBasket,
   id: unknown,
-  succeeded: ActionType,
-  failed: ActionType,
+  succeeded: typeof ActionTypes.REORDER_BASKET_SUCCEEDED | typeof ActionTypes.EDIT_ORDER_SUCCEEDED,
+  failed: typeof ActionTypes.REORDER_BASKET_FAILED | typeof ActionTypes.EDIT_ORDER_FAILED,
 ): SagaIterator {
   try {
     const header: AuthorizationHeader | undefined = yield* headerFor(action);
     const answer: BasketRecord | undefined = yield call(operation, String(id ?? ''), header);
     if (!hasBody(answer)) {
-      yield put({ type: failed });
+      yield appPut({ type: failed });
       return;
     }
-    yield put({ type: succeeded, newBasket: answer });
-    yield put({ type: ActionTypes.NAVIGATE_TO_BASKET, nextRoute: ROUTES.BASKET });
+    yield appPut({ type: succeeded, newBasket: answer });
+    yield appPut({ type: ActionTypes.NAVIGATE_TO_BASKET, nextRoute: ROUTES.BASKET });
   } catch (failure) {
     const routed: boolean = yield* putAuthRouting(failure);
     if (!routed && isRecord(failure) && failure.error === ERRORS.FATAL_SERVER_ERROR) {
-      yield put({ type: ActionTypes.GET_BASKET_SERVER_ERROR });
+      yield appPut({ type: ActionTypes.GET_BASKET_SERVER_ERROR });
     }
-    yield put({ type: failed, message: getFailureMessage(failure) });
-    yield put({ type: ActionTypes.SET_BASKET_HASHMAP_SUCCEEDED, basketHashMap: null });
+    yield appPut({ type: failed, message: getFailureMessage(failure) });
+    yield appPut({ type: ActionTypes.SET_BASKET_HASHMAP_SUCCEEDED, basketHashMap: null });
   }
 }
 
-export function* handleReorderBasket(action: StoreAction): SagaIterator {
+export function* handleReorderBasket(action: ActionOf<typeof ActionTypes.REORDER_BASKET_REQUESTED>): SagaIterator {
   yield* openFromOrder(
     action,
     BasketApi.reOrderBasket,
@@ -350,7 +356,7 @@ export function* handleReorderBasket(action: StoreAction): SagaIterator {
   );
 }
 
-export function* handleEditOrder(action: StoreAction): SagaIterator {
+export function* handleEditOrder(action: ActionOf<typeof ActionTypes.EDIT_ORDER_REQUESTED>): SagaIterator {
   yield* openFromOrder(
     action,
     BasketApi.editOrder,
@@ -363,23 +369,27 @@ export function* handleEditOrder(action: StoreAction): SagaIterator {
 // Vouchers ------------------------------------------------------------------------------------------
 
 /** A voucher answer stands for the basket only when it is one: an error body never replaces it. */
-function isBasketAnswer(answer: unknown): boolean {
+function isBasketAnswer(answer: unknown): answer is BasketRecord {
   if (!isRecord(answer) || !textField(answer.uuid)) return false;
   return answer.code !== ERRORS.SLOT_EXPIRED && answer.code !== ERRORS.SET_VOUCHER_AX_BASKET;
 }
 
-function* changeVoucher(call_: () => Promise<unknown>, succeeded: ActionType, failed: ActionType): SagaIterator {
+function* changeVoucher(
+  call_: () => Promise<unknown>,
+  succeeded: typeof ActionTypes.ADD_VOUCHER_SUCCEEDED | typeof ActionTypes.REMOVE_VOUCHER_SUCCEEDED,
+  failed: typeof ActionTypes.ADD_VOUCHER_FAILED | typeof ActionTypes.REMOVE_VOUCHER_FAILED,
+): SagaIterator {
   try {
     const answer: unknown = yield call(call_);
-    if (!hasBody(answer)) yield put({ type: failed });
-    else if (isBasketAnswer(answer)) yield put({ type: succeeded, voucher: answer });
-    else yield put({ type: failed, voucher: answer });
+    if (!hasBody(answer)) yield appPut({ type: failed });
+    else if (isBasketAnswer(answer)) yield appPut({ type: succeeded, voucher: answer });
+    else yield appPut({ type: failed, voucher: answer });
   } catch (failure) {
-    yield put({ type: failed, message: getFailureMessage(failure) });
+    yield appPut({ type: failed, message: getFailureMessage(failure) });
   }
 }
 
-export function* handleAddVoucher(action: StoreAction): SagaIterator {
+export function* handleAddVoucher(action: ActionOf<typeof ActionTypes.ADD_VOUCHER_REQUESTED>): SagaIterator {
   const header: AuthorizationHeader | undefined = yield* headerFor(action);
   yield* changeVoucher(
     () => BasketApi.addVoucher(String(action.voucher ?? ''), header),
@@ -388,7 +398,7 @@ export function* handleAddVoucher(action: StoreAction): SagaIterator {
   );
 }
 
-export function* handleRemoveVoucher(action: StoreAction): SagaIterator {
+export function* handleRemoveVoucher(action: ActionOf<typeof ActionTypes.REMOVE_VOUCHER_REQUESTED>): SagaIterator {
   const header: AuthorizationHeader | undefined = yield* headerFor(action);
   yield* changeVoucher(
     () => BasketApi.removeVoucher(header),
@@ -400,13 +410,13 @@ export function* handleRemoveVoucher(action: StoreAction): SagaIterator {
 // Deleting ------------------------------------------------------------------------------------------
 
 /** Deletes the basket on the service; a failure shows the delete question again. */
-export function* handleRemoveAxBasket(action: StoreAction): SagaIterator {
+export function* handleRemoveAxBasket(action: ActionOf<typeof ActionTypes.REMOVE_AX_BASKET_REQUESTED>): SagaIterator {
   try {
     const header: AuthorizationHeader | undefined = yield* headerFor(action);
     yield call(BasketApi.deleteAxBasket, header);
-    yield put({ type: ActionTypes.REMOVE_AX_BASKET_SUCCEEDED });
+    yield appPut({ type: ActionTypes.REMOVE_AX_BASKET_SUCCEEDED });
   } catch (failure) {
-    yield put({ type: ActionTypes.REMOVE_AX_BASKET_FAILED, message: getFailureMessage(failure), status: true });
+    yield appPut({ type: ActionTypes.REMOVE_AX_BASKET_FAILED, message: getFailureMessage(failure), status: true });
   }
 }
 

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { InvalidTokenError } from 'jwt-decode';
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, put, select } from 'redux-saga/effects';
+import { call, delay } from 'redux-saga/effects';
 
 import {
   AX_BASKET_ERRORS,
@@ -14,16 +14,17 @@ import {
   TIMEOUT_TIME,
 } from '../../core/constants';
 import { isRecord } from '../../core/helpers/records';
-import type { AuthSession } from '../../core/records/account';
 import type { CheckoutResult, OrderRecord } from '../../core/records/ordering';
 import { getAuthFailureType, getFailureMessage, readErrorBody, type AuthorizationHeader } from '../../core/request';
 import { getBearerHeader } from '../../core/request';
-import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
-import type { AppState } from '../../core/state/initialState';
+import { ActionTypes } from '../../core/state/actionTypes';
+import type { ActionOf } from '../../core/state/appAction';
+import { selectAuth } from '../../core/state/selectors';
 import { persistDataToStorage } from '../../core/storage';
 import { CheckoutApi, type CheckoutConsumer, type CheckoutRequest } from '../api/CheckoutApi';
 import { isUnknownOutcome } from '../http/errors';
 import { OrderApi } from '../api/OrderApi';
+import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
 
@@ -85,25 +86,25 @@ function* reportCheckoutFailure(failure: unknown): SagaIterator {
   const message = unknown ? failure.message : getFailureMessage(cause);
   const status = isAxiosError(cause) ? cause.response?.status : undefined;
   if (authFailure) {
-    yield put({ type: authFailure });
+    yield appPut({ type: authFailure });
   } else if (code === ERRORS.HTTP_SERVER_ERROR) {
-    yield put({ type: T.SERVER_ERROR });
+    yield appPut({ type: T.SERVER_ERROR });
   } else if (code === ERRORS.BASKET || code === ERRORS.ILLEGAL_ARGUMENT) {
-    yield put({ type: T.BASKET_ERROR, message });
+    yield appPut({ type: T.BASKET_ERROR, message });
   } else if (code === ERRORS.ORDER_ERROR) {
-    yield put({ type: T.ORDER_ERROR, message });
+    yield appPut({ type: T.ORDER_ERROR, message });
   } else if (status === 404 || message === ERRORS.NOT_FOUND_404) {
-    yield put({ type: T.BASKET_NOT_FOUND });
+    yield appPut({ type: T.BASKET_NOT_FOUND });
   } else if (body?.code === ERRORS.AX_BASKET_NOT_FOUND) {
-    yield put(
+    yield appPut(
       body.params?.expiredEdit
         ? { type: T.AX_BASKET_ALREADY_PICKED, message: AX_BASKET_ERRORS.STARTED_PICKING }
         : { type: T.AX_BASKET_NOT_FOUND },
     );
   } else if (body?.code === ERRORS.PICKED) {
-    yield put({ type: T.AX_BASKET_ALREADY_PICKED, message: AX_BASKET_ERRORS.STARTED_PICKING });
+    yield appPut({ type: T.AX_BASKET_ALREADY_PICKED, message: AX_BASKET_ERRORS.STARTED_PICKING });
   }
-  yield put({ type: T.PROCESS_CHECKOUT_FAILED, message, ...(unknown ? { outcomeUnknown: true } : {}) });
+  yield appPut({ type: T.PROCESS_CHECKOUT_FAILED, message, ...(unknown ? { outcomeUnknown: true } : {}) });
 }
 
 /**
@@ -125,27 +126,27 @@ function* waitForNewOrder(checkout: CheckoutResult, headers: AuthorizationHeader
     }
     if (!order) continue;
     if (order.axSyncedStatus === AX_BASKET_STATUS.ERROR) {
-      yield put({ type: T.PROCESS_CHECKOUT_VALIDATION_FAILED, messages: order.messages });
+      yield appPut({ type: T.PROCESS_CHECKOUT_VALIDATION_FAILED, messages: order.messages });
       return;
     }
-    yield put({ type: T.PROCESS_CHECKOUT_SUCCESS, checkout });
+    yield appPut({ type: T.PROCESS_CHECKOUT_SUCCESS, checkout });
     void persistDataToStorage(OMBREL_STORAGE.ORDER_AX_BASKET_ID, String(order.axBasketId ?? ''));
-    yield put({ type: T.SET_ORDER_AFTER_CHECKOUT, order });
+    yield appPut({ type: T.SET_ORDER_AFTER_CHECKOUT, order });
     return;
   }
   yield delay(TIMEOUT_TIME.CHECKOUT);
   // The order was created but never became readable: end the checkout (the customer is told to
   // look at the order list) rather than leave it busy for ever.
-  yield put({
+  yield appPut({
     type: T.PROCESS_CHECKOUT_FAILED,
     message: getFailureMessage(lastFailure) ?? 'The new order could not be read',
     outcomeUnknown: true,
   });
 }
 
-export function* handleProcessCheckout(action: StoreAction): SagaIterator {
+export function* handleProcessCheckout(action: ActionOf<typeof T.PROCESS_CHECKOUT_REQUESTED>): SagaIterator {
   try {
-    const auth: AuthSession | null = yield select((state: AppState) => state.auth);
+    const auth = yield* appSelect(selectAuth);
     const headers = getBearerHeader(textField(action.ombrelToken), auth);
     const body: CheckoutRequest = {
       redirectUrl: textField(action.redirectUrl),
@@ -161,43 +162,45 @@ export function* handleProcessCheckout(action: StoreAction): SagaIterator {
       return;
     }
     if (checkout.result === AX_BASKET_STATUS.FAILURE) {
-      yield put({ type: T.BASKET_ERROR, message: 'failed to validate basket' });
+      yield appPut({ type: T.BASKET_ERROR, message: 'failed to validate basket' });
       return;
     }
     // An answer with neither an order nor a refusal: the checkout cannot go on.
-    yield put({ type: T.PROCESS_CHECKOUT_FAILED, message: 'The order service made no order', outcomeUnknown: true });
+    yield appPut({ type: T.PROCESS_CHECKOUT_FAILED, message: 'The order service made no order', outcomeUnknown: true });
   } catch (failure) {
     yield call(reportCheckoutFailure, failure);
   }
 }
 
 /** Authorises a non-card payment once; only 202 counts as authorised. */
-export function* handleAuthorizeNonCardPayment(action: StoreAction): SagaIterator {
+export function* handleAuthorizeNonCardPayment(
+  action: ActionOf<typeof T.AUTHORIZE_NON_CARD_PAYMENT_REQUESTED>,
+): SagaIterator {
   try {
-    const auth: AuthSession | null = yield select((state: AppState) => state.auth);
+    const auth = yield* appSelect(selectAuth);
     const headers = getBearerHeader(textField(action.ombrelToken), auth);
-    const order = isRecord(action.order) ? (action.order as OrderRecord) : undefined;
+    const order = isRecord(action.order) ? action.order : undefined;
     const orderId = order?.orderId;
     // nothing to authorise: no request for "/orders/undefined"
     if ((typeof orderId !== 'string' || orderId === '') && typeof orderId !== 'number') {
-      yield put({ type: T.AUTHORIZE_NON_CARD_PAYMENT_FAILED });
+      yield appPut({ type: T.AUTHORIZE_NON_CARD_PAYMENT_FAILED });
       return;
     }
     const status: number | undefined = yield call(CheckoutApi.processNonCardPayment, orderId, headers);
     if (status === HTTP_STATUS.ACCEPTED) {
-      yield put({ type: T.NAVIGATE_TO_ROUTE, nextRoute: ROUTES.CONFIRMATION });
+      yield appPut({ type: T.NAVIGATE_TO_ROUTE, nextRoute: ROUTES.CONFIRMATION });
     } else {
-      yield put({ type: T.AUTHORIZE_NON_CARD_PAYMENT_FAILED });
+      yield appPut({ type: T.AUTHORIZE_NON_CARD_PAYMENT_FAILED });
     }
   } catch (failure) {
     const authFailure = getAuthFailureType(failure, { testsAuthenticationRequired: true });
     const code = isRecord(failure) ? failure.code : undefined;
     const message = getFailureMessage(failure);
-    if (authFailure) yield put({ type: authFailure });
-    else if (code === ERRORS.HTTP_SERVER_ERROR) yield put({ type: T.SERVER_ERROR });
-    else if (code === ERRORS.BASKET) yield put({ type: T.BASKET_ERROR, message });
-    else if (code === ERRORS.ORDER_ERROR) yield put({ type: T.ORDER_ERROR, message });
-    yield put({ type: T.AUTHORIZE_NON_CARD_PAYMENT_FAILED, message });
+    if (authFailure) yield appPut({ type: authFailure });
+    else if (code === ERRORS.HTTP_SERVER_ERROR) yield appPut({ type: T.SERVER_ERROR });
+    else if (code === ERRORS.BASKET) yield appPut({ type: T.BASKET_ERROR, message });
+    else if (code === ERRORS.ORDER_ERROR) yield appPut({ type: T.ORDER_ERROR, message });
+    yield appPut({ type: T.AUTHORIZE_NON_CARD_PAYMENT_FAILED, message });
   }
 }
 

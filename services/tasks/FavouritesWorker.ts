@@ -1,21 +1,24 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 
 import { DEFAULT } from '../../core/constants';
 import { processedSearchResults } from '../../core/helpers/images';
-import type { AuthSession } from '../../core/records/account';
 import type { ProductSearchPage } from '../../core/records/product';
 import { getBearerHeader, getFailureMessage } from '../../core/request';
-import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
-import type { AppState } from '../../core/state/initialState';
+import { ActionTypes } from '../../core/state/actionTypes';
+import type { ActionOf } from '../../core/state/appAction';
+import { selectAuth, selectBranch } from '../../core/state/selectors';
 import { ProductApi, type FavouritesQuery } from '../api/ProductApi';
+import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
 
 const T = ActionTypes;
 
+type FavouritesRequest = ActionOf<typeof T.GET_FAVOURITES_REQUESTED | typeof T.GET_MORE_FAVOURITES_REQUESTED>;
+
 /** The page a list request asks for beyond the first, if any. */
-export function pageBeyondFirst(action: StoreAction): number | undefined {
+export function pageBeyondFirst(action: { readonly page?: unknown }): number | undefined {
   return typeof action.page === 'number' && action.page !== 0 ? action.page : undefined;
 }
 
@@ -27,25 +30,28 @@ export interface ListInForce {
   generation: number;
 }
 
-function* handleChangeFavourite(action: StoreAction, add: boolean): SagaIterator {
+function* handleChangeFavourite(
+  action: ActionOf<typeof T.ADD_TO_FAVOURITES_REQUESTED | typeof T.REMOVE_FROM_FAVOURITES_REQUESTED>,
+  add: boolean,
+): SagaIterator {
   const succeeded = add ? T.ADD_TO_FAVOURITES_SUCCESS : T.REMOVE_FROM_FAVOURITES_SUCCESS;
   const failed = add ? T.ADD_TO_FAVOURITES_FAILED : T.REMOVE_FROM_FAVOURITES_FAILED;
   try {
-    const auth: AuthSession | null = yield select((state: AppState) => state.auth);
+    const auth = yield* appSelect(selectAuth);
     const headers = getBearerHeader(textField(action.ombrelToken), auth);
     const itemId = action.itemId as string;
     const favourite: unknown = yield call(add ? ProductApi.addFavourite : ProductApi.removeFavourite, itemId, headers);
-    yield put({ type: succeeded, favourite });
+    yield appPut({ type: succeeded, favourite });
   } catch (failure) {
-    yield put({ type: failed, message: getFailureMessage(failure) });
+    yield appPut({ type: failed, message: getFailureMessage(failure) });
   }
 }
 
-export function* handleAddToFavourites(action: StoreAction): SagaIterator {
+export function* handleAddToFavourites(action: ActionOf<typeof T.ADD_TO_FAVOURITES_REQUESTED>): SagaIterator {
   yield call(handleChangeFavourite, action, true);
 }
 
-export function* handleRemoveFromFavourites(action: StoreAction): SagaIterator {
+export function* handleRemoveFromFavourites(action: ActionOf<typeof T.REMOVE_FROM_FAVOURITES_REQUESTED>): SagaIterator {
   yield call(handleChangeFavourite, action, false);
 }
 
@@ -53,12 +59,12 @@ export function* handleRemoveFromFavourites(action: StoreAction): SagaIterator {
  * A page of the customer's favourites at the branch in force. A later page that arrives after
  * the list was asked for afresh is dropped, so it never lands in the newer list.
  */
-export function* handleGetFavourites(action: StoreAction, inForce: ListInForce): SagaIterator {
+export function* handleGetFavourites(action: FavouritesRequest, inForce: ListInForce): SagaIterator {
   if (action.type === T.GET_FAVOURITES_REQUESTED) inForce.generation += 1;
   const generation = inForce.generation;
   try {
-    const auth: AuthSession | null = yield select((state: AppState) => state.auth);
-    const branch: string | null = yield select((state: AppState) => state.branch);
+    const auth = yield* appSelect(selectAuth);
+    const branch = yield* appSelect(selectBranch);
     const headers = getBearerHeader(textField(action.ombrelToken), auth);
     const params = action.params !== null && typeof action.params === 'object' ? action.params : {};
     const query: FavouritesQuery = { ...params };
@@ -69,19 +75,19 @@ export function* handleGetFavourites(action: StoreAction, inForce: ListInForce):
     const answer: ProductSearchPage = yield call(ProductApi.getFavourites, query, headers);
     const later = isLaterPage(query);
     if (later && generation !== inForce.generation) return;
-    yield put({
+    yield appPut({
       type: later ? T.GET_MORE_FAVOURITES_SUCCESS : T.GET_FAVOURITES_SUCCESS,
       favourites: processedSearchResults(answer),
       page: answer.page,
     });
   } catch (failure) {
-    yield put({ type: T.GET_FAVOURITES_FAILED, message: getFailureMessage(failure) });
+    yield appPut({ type: T.GET_FAVOURITES_FAILED, message: getFailureMessage(failure) });
   }
 }
 
 export function* FavouritesWorker(): SagaIterator {
   const inForce: ListInForce = { generation: 0 };
-  const handleList = (action: StoreAction) => handleGetFavourites(action, inForce);
+  const handleList = (action: FavouritesRequest) => handleGetFavourites(action, inForce);
   yield latestOnly(T.ADD_TO_FAVOURITES_REQUESTED, handleAddToFavourites);
   yield latestOnly(T.REMOVE_FROM_FAVOURITES_REQUESTED, handleRemoveFromFavourites);
   yield latestOnly(T.GET_FAVOURITES_REQUESTED, handleList);

@@ -1,10 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put } from 'redux-saga/effects';
+import { all, call } from 'redux-saga/effects';
 
 import type { Banner, BannerSet, BannersFile, CategoryNode } from '../../core/records/product';
 import { getFailureMessage } from '../../core/request';
-import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
+import { ActionTypes } from '../../core/state/actionTypes';
+import type { ActionOf } from '../../core/state/appAction';
 import { InitDataApi } from '../api/InitDataApi';
+import { appPut } from './shared/effects';
 import { latestOnly } from './shared/watchers';
 
 /** The top level of a branch's category file: the `counts` of its first element, when it has one. */
@@ -24,17 +26,17 @@ function bannerSetOf(file: BannersFile): Partial<BannerSet> {
 }
 
 /** The home screen's category tree and banners, read side by side; either failing fails both. */
-export function* handleGetInitData(action: StoreAction): SagaIterator {
+export function* handleGetInitData(action: ActionOf<typeof ActionTypes.GET_INIT_DATA_REQUESTED>): SagaIterator {
   try {
-    const params = (action.params ?? {}) as { branch?: string | null };
+    const params = action.params ?? {};
     const [tree, banners]: [unknown, BannersFile | undefined] = yield all([
       call(InitDataApi.getInitData, params),
       call(InitDataApi.getBanners),
     ]);
     if (!banners) throw new Error('The banners file came without a body');
-    yield put({ type: ActionTypes.GET_INIT_DATA_SUCCESS, init: topLevelOf(tree), banners: bannerSetOf(banners) });
+    yield appPut({ type: ActionTypes.GET_INIT_DATA_SUCCESS, init: topLevelOf(tree), banners: bannerSetOf(banners) });
   } catch (failure) {
-    yield put({ type: ActionTypes.GET_INIT_DATA_FAILED, message: getFailureMessage(failure) });
+    yield appPut({ type: ActionTypes.GET_INIT_DATA_FAILED, message: getFailureMessage(failure) });
   }
 }
 

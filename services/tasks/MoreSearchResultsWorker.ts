@@ -1,17 +1,17 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call } from 'redux-saga/effects';
 
 import { getValidDeliveryDate } from '../../core/helpers/dates';
 import { processedSearchResults } from '../../core/helpers/images';
-import type { AuthSession } from '../../core/records/account';
-import type { BasketRecord } from '../../core/records/basket';
 import type { Facet, ProductSearchPage, SearchParams } from '../../core/records/product';
 import { getBearerHeader } from '../../core/request';
-import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
-import type { AppState } from '../../core/state/initialState';
+import { ActionTypes } from '../../core/state/actionTypes';
+import type { ActionOf } from '../../core/state/appAction';
+import { selectAuth, selectBasket, selectBranch, selectSearchParams } from '../../core/state/selectors';
 import { stripRequestDetails } from '../http/errors';
 import { SearchApi } from '../api/SearchApi';
 import { basketSlotDay } from './SearchWorker';
+import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
 
@@ -44,12 +44,14 @@ const recordOf = <T extends object>(value: unknown): T | undefined =>
  * A further page of the query in force. A page that arrives after the customer has moved on to
  * another query is dropped, so it never lands in the newer list; its busy flag is still cleared.
  */
-export function* handleGetMoreSearchResults(action: StoreAction): SagaIterator {
+export function* handleGetMoreSearchResults(
+  action: ActionOf<typeof ActionTypes.GET_MORE_SEARCH_RESULTS_REQUESTED>,
+): SagaIterator {
   try {
-    const auth: AuthSession | null = yield select((state: AppState) => state.auth);
-    const basket: BasketRecord | null = yield select((state: AppState) => state.basket);
+    const auth = yield* appSelect(selectAuth);
+    const basket = yield* appSelect(selectBasket);
     const headers = getBearerHeader(textField(action.ombrelToken), auth);
-    const branch: string | null = yield select((state: AppState) => state.branch);
+    const branch = yield* appSelect(selectBranch);
 
     const params = recordOf<SearchParams>(action.params) ?? {};
     const query: SearchParams = { ...params };
@@ -65,20 +67,20 @@ export function* handleGetMoreSearchResults(action: StoreAction): SagaIterator {
       call(SearchApi.aggregate, query, headers),
     ]);
 
-    const inForce: SearchParams | null = yield select((state: AppState) => state.searchParams);
+    const inForce = yield* appSelect(selectSearchParams);
     if (!isSameQuery(inForce, params)) {
-      yield put({
+      yield appPut({
         type: ActionTypes.GET_MORE_SEARCH_RESULTS_FAILED,
         error: { message: 'The results changed before this page arrived' },
         superseded: true,
       });
       return;
     }
-    yield put({ type: ActionTypes.GET_MORE_SEARCH_RESULTS_SUCCESS, searchResults: processedSearchResults(results) });
-    yield put({ type: ActionTypes.GET_MORE_SEARCH_RESULTS_PAGE_SUCCESS, page: results.page });
-    yield put({ type: ActionTypes.GET_MORE_SEARCH_AGGREGATE_SUCCESS, aggression });
+    yield appPut({ type: ActionTypes.GET_MORE_SEARCH_RESULTS_SUCCESS, searchResults: processedSearchResults(results) });
+    yield appPut({ type: ActionTypes.GET_MORE_SEARCH_RESULTS_PAGE_SUCCESS, page: results.page });
+    yield appPut({ type: ActionTypes.GET_MORE_SEARCH_AGGREGATE_SUCCESS, aggression });
   } catch (failure) {
-    yield put({ type: ActionTypes.GET_MORE_SEARCH_RESULTS_FAILED, error: stripRequestDetails(failure) });
+    yield appPut({ type: ActionTypes.GET_MORE_SEARCH_RESULTS_FAILED, error: stripRequestDetails(failure) });
   }
 }
 

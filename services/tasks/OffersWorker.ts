@@ -1,29 +1,38 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call } from 'redux-saga/effects';
 
 import { DEFAULT, OFFERS_PARAMS } from '../../core/constants';
 import { getDateParams } from '../../core/helpers/dateParams';
 import { getValidDeliveryDate } from '../../core/helpers/dates';
 import { processedSearchResults } from '../../core/helpers/images';
-import type { AuthSession } from '../../core/records/account';
 import type { BasketRecord } from '../../core/records/basket';
-import type { Facet, ProductPage, ProductSearchPage, SearchParams } from '../../core/records/product';
+import type { Facet, ProductPage, ProductSearchPage } from '../../core/records/product';
 import { getBearerHeader } from '../../core/request';
-import { ActionTypes, type ActionType, type StoreAction } from '../../core/state/actionTypes';
+import { ActionTypes } from '../../core/state/actionTypes';
+import type { ActionOf } from '../../core/state/appAction';
 import type { AppState } from '../../core/state/initialState';
+import { selectAuth, selectBasket, selectSettings } from '../../core/state/selectors';
 import { stripRequestDetails } from '../http/errors';
 import { OffersApi, type OffersQuery } from '../api/OffersApi';
 import { basketSlotDay, loadedSettings } from './SearchWorker';
+import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { everyAction } from './shared/watchers';
 
 const T = ActionTypes;
 
-const pageWanted = (action: StoreAction): number | undefined =>
+type OffersRequest = ActionOf<
+  typeof T.GET_OFFERS_HOMEPAGE_REQUESTED | typeof T.GET_OFFERS_TODAY_REQUESTED | typeof T.GET_MORE_OFFERS_REQUESTED
+>;
+
+const pageWanted = (action: OffersRequest): number | undefined =>
   typeof action.page === 'number' && action.page > 0 ? action.page : undefined;
 
 /** Which outcome a request has: the home strip, a further page of the Offers screen, or its first page. */
-function outcomesOf(action: StoreAction): { success: ActionType; failure: ActionType } {
+function outcomesOf(action: OffersRequest): {
+  success: typeof T.GET_OFFERS_HOMEPAGE_SUCCESS | typeof T.GET_MORE_OFFERS_SUCCESS | typeof T.GET_OFFERS_TODAY_SUCCESS;
+  failure: typeof T.GET_OFFERS_HOMEPAGE_FAILED | typeof T.GET_MORE_OFFERS_FAILED | typeof T.GET_OFFERS_TODAY_FAILED;
+} {
   if (action.type === T.GET_OFFERS_HOMEPAGE_REQUESTED) {
     return { success: T.GET_OFFERS_HOMEPAGE_SUCCESS, failure: T.GET_OFFERS_HOMEPAGE_FAILED };
   }
@@ -37,8 +46,8 @@ function outcomesOf(action: StoreAction): { success: ActionType; failure: Action
  * is a basket), the page size and the page; a size or page already among the fields is replaced
  * where it stands.
  */
-export function* buildOffersQuery(action: StoreAction, basket: BasketRecord | null, settings: AppState['settings']) {
-  const param = action.param !== null && typeof action.param === 'object' ? (action.param as SearchParams) : {};
+export function* buildOffersQuery(action: OffersRequest, basket: BasketRecord | null, settings: AppState['settings']) {
+  const param = action.param !== null && typeof action.param === 'object' ? action.param : {};
   const query: OffersQuery = { ...param };
   query.branch = textField(action.branch) ?? DEFAULT.BRANCH;
   const slotDay = basketSlotDay(basket);
@@ -63,14 +72,14 @@ export interface OffersInForce {
  * Any of the three offers requests. The reads never fail (they answer empty lists); a further
  * page that arrives after the Offers screen asked for a new first page is dropped.
  */
-export function* handleOffers(action: StoreAction, inForce: OffersInForce): SagaIterator {
+export function* handleOffers(action: OffersRequest, inForce: OffersInForce): SagaIterator {
   const { success, failure } = outcomesOf(action);
   if (action.type === T.GET_OFFERS_TODAY_REQUESTED) inForce.generation += 1;
   const generation = inForce.generation;
   try {
-    const auth: AuthSession | null = yield select((state: AppState) => state.auth);
-    const basket: BasketRecord | null = yield select((state: AppState) => state.basket);
-    const settings: AppState['settings'] = yield select((state: AppState) => state.settings);
+    const auth = yield* appSelect(selectAuth);
+    const basket = yield* appSelect(selectBasket);
+    const settings = yield* appSelect(selectSettings);
     const headers = getBearerHeader(textField(action.ombrelToken), auth);
     const query: OffersQuery = yield call(buildOffersQuery, action, basket, settings);
 
@@ -81,23 +90,27 @@ export function* handleOffers(action: StoreAction, inForce: OffersInForce): Saga
     const page = Array.isArray(answer) ? {} : answer;
 
     if (success === T.GET_MORE_OFFERS_SUCCESS && generation !== inForce.generation) {
-      yield put({ type: failure, error: { message: 'The offers changed before this page arrived' }, superseded: true });
+      yield appPut({
+        type: failure,
+        error: { message: 'The offers changed before this page arrived' },
+        superseded: true,
+      });
       return;
     }
-    if (page._links) yield put({ type: T.GET_SYSTEM_MESSAGES_SUCCESS, links: page._links });
+    if (page._links) yield appPut({ type: T.GET_SYSTEM_MESSAGES_SUCCESS, links: page._links });
     const offers: ProductPage = { products: processedSearchResults(page), page: page.page };
-    yield put({ type: success, offers });
-    yield put({ type: T.GET_OFFERS_AGGREGATE_SUCCESS, aggression });
-    yield put({ type: T.GET_OFFERS_RESULTS_PAGE_SUCCESS, page: page.page });
+    yield appPut({ type: success, offers });
+    yield appPut({ type: T.GET_OFFERS_AGGREGATE_SUCCESS, aggression });
+    yield appPut({ type: T.GET_OFFERS_RESULTS_PAGE_SUCCESS, page: page.page });
   } catch (failed) {
-    yield put({ type: failure, error: stripRequestDetails(failed) });
+    yield appPut({ type: failure, error: stripRequestDetails(failed) });
   }
 }
 
 /** Every offers request is handled to its end; none cancels another. */
 export function* OffersWorker(): SagaIterator {
   const inForce: OffersInForce = { generation: 0 };
-  const handle = (action: StoreAction) => handleOffers(action, inForce);
+  const handle = (action: OffersRequest) => handleOffers(action, inForce);
   yield everyAction(T.GET_OFFERS_HOMEPAGE_REQUESTED, handle);
   yield everyAction(T.GET_OFFERS_TODAY_REQUESTED, handle);
   yield everyAction(T.GET_MORE_OFFERS_REQUESTED, handle);

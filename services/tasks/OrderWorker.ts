@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, retry, select } from 'redux-saga/effects';
+import { all, call, retry } from 'redux-saga/effects';
 
 import {
   AX_BASKET_ERRORS,
@@ -9,12 +9,13 @@ import {
   ROUTES,
   TIMEOUT_TIME,
 } from '../../core/constants';
-import type { AuthSession } from '../../core/records/account';
 import type { InvoicePage, OrderListPage, OrderRecord, OrderTracking } from '../../core/records/ordering';
 import { getAuthFailureType, getBearerHeader, getFailureMessage } from '../../core/request';
-import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
-import type { AppState } from '../../core/state/initialState';
+import { ActionTypes } from '../../core/state/actionTypes';
+import type { ActionOf } from '../../core/state/appAction';
+import { selectAuth } from '../../core/state/selectors';
 import { OrderApi, type OpenOrdersQuery, type OrderHistoryQuery } from '../api/OrderApi';
+import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
 
@@ -32,72 +33,76 @@ const SETTLED_AFTER_CHECKOUT = new Set<string>([
 const isGiven = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 
-function* sessionHeaders(action: StoreAction): SagaIterator {
-  const auth: AuthSession | null = yield select((state: AppState) => state.auth);
+function* sessionHeaders(action: { readonly ombrelToken?: unknown }): SagaIterator {
+  const auth = yield* appSelect(selectAuth);
   return getBearerHeader(textField(action.ombrelToken), auth);
 }
 
-export function* handleGetOrder(action: StoreAction): SagaIterator {
+export function* handleGetOrder(action: ActionOf<typeof T.GET_ORDER_REQUESTED>): SagaIterator {
   if (!isGiven(action.orderId)) return;
   try {
     const headers: ReturnType<typeof getBearerHeader> = yield call(sessionHeaders, action);
     const order: OrderRecord | undefined = yield call(OrderApi.getOrder, action.orderId, headers);
     if (!order) throw new Error('The order service answered without a body');
     if (order.status === AX_ORDER_STATUS.EDIT_EXPIRED) {
-      yield put({ type: T.AX_BASKET_ALREADY_PICKED, message: AX_BASKET_ERRORS.STARTED_PICKING });
+      yield appPut({ type: T.AX_BASKET_ALREADY_PICKED, message: AX_BASKET_ERRORS.STARTED_PICKING });
     } else {
-      yield put({ type: T.GET_ORDER_SUCCEEDED, order });
+      yield appPut({ type: T.GET_ORDER_SUCCEEDED, order });
     }
   } catch (failure) {
-    yield put({ type: T.GET_ORDER_FAILED, message: getFailureMessage(failure) });
+    yield appPut({ type: T.GET_ORDER_FAILED, message: getFailureMessage(failure) });
   }
 }
 
 /** The new order, read until it answers (20 attempts, ten seconds apart), then sorted by its status. */
-export function* handleGetOrderAfterCheckout(action: StoreAction): SagaIterator {
+export function* handleGetOrderAfterCheckout(
+  action: ActionOf<typeof T.GET_ORDER_AFTER_CHECKOUT_REQUESTED>,
+): SagaIterator {
   if (!isGiven(action.orderId)) return;
   let order: OrderRecord | undefined;
   try {
     const headers: ReturnType<typeof getBearerHeader> = yield call(sessionHeaders, action);
     order = yield retry(MAX_RETRY.ORDER, TIMEOUT_TIME.ORDER_RETRY, OrderApi.getOrder, action.orderId, headers);
   } catch (failure) {
-    yield put({ type: T.GET_ORDER_AFTER_CHECKOUT_FAILED, message: getFailureMessage(failure) });
+    yield appPut({ type: T.GET_ORDER_AFTER_CHECKOUT_FAILED, message: getFailureMessage(failure) });
     return;
   }
   const status = order?.status;
   if (!order) {
-    yield put({ type: T.GET_ORDER_AFTER_CHECKOUT_FAILED });
+    yield appPut({ type: T.GET_ORDER_AFTER_CHECKOUT_FAILED });
   } else if (status === AX_ORDER_STATUS.SLOT_EXPIRED) {
-    yield put({ type: T.CHECKOUT_SLOT_EXPIRED, page: ROUTES.BOOKSLOT });
+    yield appPut({ type: T.CHECKOUT_SLOT_EXPIRED, page: ROUTES.BOOKSLOT });
   } else if (status === AX_ORDER_STATUS.EDIT_EXPIRED) {
-    yield put({ type: T.AX_BASKET_ALREADY_PICKED, message: AX_BASKET_ERRORS.STARTED_PICKING });
+    yield appPut({ type: T.AX_BASKET_ALREADY_PICKED, message: AX_BASKET_ERRORS.STARTED_PICKING });
   } else if (status === AX_ORDER_STATUS.TOTAL_DISCREPANCY) {
-    yield put({ type: T.CHECKOUT_TOTAL_DISCREPANCY, page: ROUTES.BASKET });
+    yield appPut({ type: T.CHECKOUT_TOTAL_DISCREPANCY, page: ROUTES.BASKET });
   } else if (isGiven(order.orderId) && typeof status === 'string' && SETTLED_AFTER_CHECKOUT.has(status)) {
-    yield put({ type: T.GET_ORDER_SUCCEEDED, order });
+    yield appPut({ type: T.GET_ORDER_SUCCEEDED, order });
   } else {
-    yield put({ type: T.GET_ORDER_AFTER_CHECKOUT_FAILED });
+    yield appPut({ type: T.GET_ORDER_AFTER_CHECKOUT_FAILED });
   }
 }
 
 /** Cancels an order. A server failure answered without a body is a failure, never a cancelled order. */
-export function* handleCancelOrder(action: StoreAction): SagaIterator {
+export function* handleCancelOrder(action: ActionOf<typeof T.CANCEL_ORDER_REQUESTED>): SagaIterator {
   if (!isGiven(action.orderId)) {
     // no order to cancel: the request still ends, so its spinner stops
-    yield put({ type: T.CANCEL_ORDER_FAILED });
+    yield appPut({ type: T.CANCEL_ORDER_FAILED });
     return;
   }
   try {
     const headers: ReturnType<typeof getBearerHeader> = yield call(sessionHeaders, action);
     const order: unknown = yield call(OrderApi.cancelOrder, action.orderId, headers);
-    yield put({ type: T.CANCEL_ORDER_SUCCEEDED, order });
+    yield appPut({ type: T.CANCEL_ORDER_SUCCEEDED, order });
   } catch (failure) {
-    yield put({ type: T.CANCEL_ORDER_FAILED, message: getFailureMessage(failure) });
+    yield appPut({ type: T.CANCEL_ORDER_FAILED, message: getFailureMessage(failure) });
   }
 }
 
 /** The query of the invoice and cancelled-order reads; the page only beyond the first. */
-export function orderHistoryQuery(action: StoreAction): OrderHistoryQuery {
+export function orderHistoryQuery(
+  action: ActionOf<typeof T.GET_ORDER_HISTORY_REQUESTED | typeof T.GET_MORE_ORDER_HISTORY_REQUESTED>,
+): OrderHistoryQuery {
   const query: OrderHistoryQuery = { accountId: String(action.accountId), size: ORDER_HISTORY_PARAMS.DEFAULT_SIZE };
   if (typeof action.page === 'number' && action.page !== 0) query.page = action.page;
   if (isGiven(action.dateFrom)) query.dateFrom = String(action.dateFrom);
@@ -110,9 +115,11 @@ const errorOf = (answer: object | undefined): unknown => (answer as { error?: un
 const hasError = (answer: object | undefined): boolean => errorOf(answer) !== undefined && errorOf(answer) !== null;
 
 /** Invoices, cancelled orders and open orders, read together; the previous orders first, then the open ones. */
-export function* handleGetOrderHistory(action: StoreAction): SagaIterator {
+export function* handleGetOrderHistory(
+  action: ActionOf<typeof T.GET_ORDER_HISTORY_REQUESTED | typeof T.GET_MORE_ORDER_HISTORY_REQUESTED>,
+): SagaIterator {
   if (!isGiven(action.accountId)) {
-    yield put({ type: T.GET_ORDER_HISTORY_FAILED });
+    yield appPut({ type: T.GET_ORDER_HISTORY_FAILED });
     return;
   }
   let invoices: InvoicePage | undefined;
@@ -129,38 +136,38 @@ export function* handleGetOrderHistory(action: StoreAction): SagaIterator {
     ]);
   } catch (failure) {
     const authFailure = getAuthFailureType(failure, { testsAuthenticationRequired: true });
-    if (authFailure) yield put({ type: authFailure });
-    yield put({ type: T.GET_ORDER_HISTORY_FAILED, message: getFailureMessage(failure) });
+    if (authFailure) yield appPut({ type: authFailure });
+    yield appPut({ type: T.GET_ORDER_HISTORY_FAILED, message: getFailureMessage(failure) });
     return;
   }
   if (hasError(invoices)) {
-    yield put({ type: T.GET_ORDER_HISTORY_FAILED, message: errorOf(invoices) });
+    yield appPut({ type: T.GET_ORDER_HISTORY_FAILED, message: errorOf(invoices) });
   } else if (hasError(cancelledOrders)) {
-    yield put({ type: T.GET_ORDER_HISTORY_FAILED, message: errorOf(cancelledOrders) });
+    yield appPut({ type: T.GET_ORDER_HISTORY_FAILED, message: errorOf(cancelledOrders) });
   } else {
     const type =
       action.type === T.GET_MORE_ORDER_HISTORY_REQUESTED ? T.GET_MORE_INVOICES_SUCCESS : T.GET_INVOICES_SUCCESS;
-    yield put({ type, invoices, cancelledOrders });
+    yield appPut({ type, invoices, cancelledOrders });
   }
   if (hasError(activeOrders)) {
-    yield put({ type: T.GET_ACTIVE_ORDERS_FAILED, message: errorOf(activeOrders) });
+    yield appPut({ type: T.GET_ACTIVE_ORDERS_FAILED, message: errorOf(activeOrders) });
   } else {
-    yield put({ type: T.GET_ACTIVE_ORDERS_SUCCESS, activeOrders });
+    yield appPut({ type: T.GET_ACTIVE_ORDERS_SUCCESS, activeOrders });
   }
 }
 
-export function* handleTrackOrder(action: StoreAction): SagaIterator {
+export function* handleTrackOrder(action: ActionOf<typeof T.TRACK_ORDER_REQUESTED>): SagaIterator {
   const axBasketId = textField(action.axBasketId);
   if (!axBasketId) {
-    yield put({ type: T.TRACK_ORDER_FAILED });
+    yield appPut({ type: T.TRACK_ORDER_FAILED });
     return;
   }
   try {
     const headers: ReturnType<typeof getBearerHeader> = yield call(sessionHeaders, action);
     const trackingData: OrderTracking | undefined = yield call(OrderApi.trackOrder, axBasketId, headers);
-    yield put({ type: T.TRACK_ORDER_SUCCEEDED, trackingData });
+    yield appPut({ type: T.TRACK_ORDER_SUCCEEDED, trackingData });
   } catch (failure) {
-    yield put({ type: T.TRACK_ORDER_FAILED, message: getFailureMessage(failure) });
+    yield appPut({ type: T.TRACK_ORDER_FAILED, message: getFailureMessage(failure) });
   }
 }
 

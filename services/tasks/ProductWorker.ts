@@ -1,17 +1,17 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 
 import { ORDER_SERVICE_DATE_FORMAT } from '../../core/constants';
 import { getTodayText, getValidDeliveryDate } from '../../core/helpers/dates';
 import { processedProductDetail } from '../../core/helpers/images';
-import type { AuthSession } from '../../core/records/account';
-import type { BasketRecord } from '../../core/records/basket';
 import { getPageProducts, type ProductSearchPage } from '../../core/records/product';
 import { getBearerHeader, getFailureMessage } from '../../core/request';
-import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
-import type { AppState } from '../../core/state/initialState';
+import { ActionTypes } from '../../core/state/actionTypes';
+import type { ActionOf } from '../../core/state/appAction';
+import { selectAuth, selectBasket, selectBranch } from '../../core/state/selectors';
 import { ProductApi } from '../api/ProductApi';
 import { basketSlotDay } from './SearchWorker';
+import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
 
@@ -19,13 +19,15 @@ import { latestOnly } from './shared/watchers';
  * One product for the details screen, priced for the basket's slot day, or today without one
  * (never tomorrow, whatever the fulfilment setting).
  */
-export function* handleGetProductDetail(action: StoreAction): SagaIterator {
+export function* handleGetProductDetail(
+  action: ActionOf<typeof ActionTypes.GET_PRODUCT_DETAIL_REQUESTED>,
+): SagaIterator {
   try {
-    const branch: string | null = yield select((state: AppState) => state.branch);
-    const auth: AuthSession | null = yield select((state: AppState) => state.auth);
-    const basket: BasketRecord | null = yield select((state: AppState) => state.basket);
+    const branch = yield* appSelect(selectBranch);
+    const auth = yield* appSelect(selectAuth);
+    const basket = yield* appSelect(selectBasket);
     const headers = getBearerHeader(textField(action.ombrelToken), auth);
-    const details = (action.details ?? {}) as { itemId?: string; branchId?: string };
+    const details = action.details ?? {};
     const day = getValidDeliveryDate(basketSlotDay(basket) ?? getTodayText(ORDER_SERVICE_DATE_FORMAT));
     const answer: ProductSearchPage = yield call(
       ProductApi.getProduct,
@@ -34,9 +36,12 @@ export function* handleGetProductDetail(action: StoreAction): SagaIterator {
       headers,
     );
     const [product] = getPageProducts(answer);
-    yield put({ type: ActionTypes.GET_PRODUCT_DETAIL_SUCCESS, productDetail: processedProductDetail(product) ?? null });
+    yield appPut({
+      type: ActionTypes.GET_PRODUCT_DETAIL_SUCCESS,
+      productDetail: processedProductDetail(product) ?? null,
+    });
   } catch (failure) {
-    yield put({ type: ActionTypes.GET_PRODUCT_DETAIL_FAILED, message: getFailureMessage(failure) });
+    yield appPut({ type: ActionTypes.GET_PRODUCT_DETAIL_FAILED, message: getFailureMessage(failure) });
   }
 }
 

@@ -1,23 +1,27 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 
 import { processedSearchResults } from '../../core/helpers/images';
 import type { ProductSearchPage } from '../../core/records/product';
 import { getFailureMessage } from '../../core/request';
-import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
-import type { AppState } from '../../core/state/initialState';
+import { ActionTypes } from '../../core/state/actionTypes';
+import type { ActionOf } from '../../core/state/appAction';
+import { selectBranch } from '../../core/state/selectors';
 import { RecommendedItemsApi } from '../api/RecommendedItemsApi';
+import { appPut, appSelect } from './shared/effects';
 import { latestOnly } from './shared/watchers';
 
 /** The products often bought together with one product. */
-export function* handleGetRecommendedItems(action: StoreAction): SagaIterator {
+export function* handleGetRecommendedItems(
+  action: ActionOf<typeof ActionTypes.GET_RECOMMENDED_ITEMS_REQUESTED>,
+): SagaIterator {
   try {
-    const branch: string | null = yield select((state: AppState) => state.branch);
+    const branch = yield* appSelect(selectBranch);
     const itemId = typeof action.itemId === 'string' || typeof action.itemId === 'number' ? action.itemId : undefined;
     const answer: ProductSearchPage = yield call(RecommendedItemsApi.get, branch, itemId, Boolean(action.fullList));
-    yield put({ type: ActionTypes.GET_RECOMMENDED_ITEMS_SUCCESS, recommendedItems: processedSearchResults(answer) });
+    yield appPut({ type: ActionTypes.GET_RECOMMENDED_ITEMS_SUCCESS, recommendedItems: processedSearchResults(answer) });
   } catch (failure) {
-    yield put({ type: ActionTypes.GET_RECOMMENDED_ITEMS_FAILED, message: getFailureMessage(failure) });
+    yield appPut({ type: ActionTypes.GET_RECOMMENDED_ITEMS_FAILED, message: getFailureMessage(failure) });
   }
 }
 

@@ -1,18 +1,30 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, delay, put, select } from 'redux-saga/effects';
+import { all, call, delay } from 'redux-saga/effects';
 
 import { getDateParams } from '../../core/helpers/dateParams';
 import { getValidDeliveryDate } from '../../core/helpers/dates';
 import { processedSearchResults } from '../../core/helpers/images';
-import type { AuthSession, UserSettings } from '../../core/records/account';
+import type { UserSettings } from '../../core/records/account';
 import { isSettingsLoadFailure } from '../../core/records/account';
 import type { BasketRecord } from '../../core/records/basket';
 import type { Facet, ProductSearchPage, SearchParams } from '../../core/records/product';
 import { getBearerHeader } from '../../core/request';
-import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
+import { ActionTypes } from '../../core/state/actionTypes';
+import type { ActionOf } from '../../core/state/appAction';
 import type { AppState } from '../../core/state/initialState';
+import {
+  selectAuth,
+  selectBasket,
+  selectBasketBranchId,
+  selectBranchId,
+  selectProfileBranchId,
+  selectSettings,
+  selectSettingsBranchId,
+  type AppSelector,
+} from '../../core/state/selectors';
 import { stripRequestDetails } from '../http/errors';
 import { SearchApi } from '../api/SearchApi';
+import { appPut, appSelect } from './shared/effects';
 import { oneAtATime } from './shared/watchers';
 
 /** How often and how long the first page waits for a session and for each source of the branch. */
@@ -31,9 +43,9 @@ const isPresent = (value: unknown): boolean => {
  * gives it as soon as one read finds it present (not null, empty or false); null after the last
  * try. Every call pauses at least once, even when the value is there at the first read.
  */
-export function* waitFor<T>(selector: (state: AppState) => T, tries: number, pause: number): SagaIterator<T | null> {
+export function* waitFor<T>(selector: AppSelector<T>, tries: number, pause: number): SagaIterator<T | null> {
   for (let attempt = 0; attempt < tries; attempt += 1) {
-    const value: T = yield select(selector);
+    const value = yield* appSelect(selector);
     yield delay(pause);
     if (isPresent(value)) return value;
   }
@@ -59,11 +71,11 @@ const recordOf = <T extends object>(value: unknown): T | undefined =>
 
 /** The branch of the first source that has one, each waited for in turn. */
 function* findBranch(): SagaIterator<string | undefined> {
-  const sources: Array<(state: AppState) => unknown> = [
-    (state) => textOf(state.basket?.branchId),
-    (state) => textOf(loadedSettings(state.settings)?.branchId),
-    (state) => textOf(state.profile?.branchId),
-    (state) => textOf(state.branch),
+  const sources: AppSelector<string | undefined>[] = [
+    selectBasketBranchId,
+    selectSettingsBranchId,
+    selectProfileBranchId,
+    selectBranchId,
   ];
   for (const source of sources) {
     const branch: unknown = yield call(waitFor, source, BRANCH_WAIT.tries, BRANCH_WAIT.pause);
@@ -76,11 +88,13 @@ function* findBranch(): SagaIterator<string | undefined> {
  * The first page of a query: completes it with the delivery day and the branch, stores it, and
  * fetches the products and their facets side by side.
  */
-export function* handleGetSearchResults(action: StoreAction): SagaIterator {
+export function* handleGetSearchResults(
+  action: ActionOf<typeof ActionTypes.GET_SEARCH_RESULTS_REQUESTED>,
+): SagaIterator {
   try {
-    const auth: AuthSession | null = yield select((state: AppState) => state.auth);
-    const basket: BasketRecord | null = yield select((state: AppState) => state.basket);
-    const settings: AppState['settings'] = yield select((state: AppState) => state.settings);
+    const auth = yield* appSelect(selectAuth);
+    const basket = yield* appSelect(selectBasket);
+    const settings = yield* appSelect(selectSettings);
 
     const query: SearchParams = { ...(recordOf<SearchParams>(action.params) ?? {}) };
     const slotDay = basketSlotDay(basket);
@@ -94,23 +108,23 @@ export function* handleGetSearchResults(action: StoreAction): SagaIterator {
       query.deliveryDate = dates.deliveryDate;
     }
 
-    if (!auth) yield call(waitFor, (state: AppState) => state.auth, SESSION_WAIT.tries, SESSION_WAIT.pause);
-    const session: AuthSession | null = yield select((state: AppState) => state.auth);
+    if (!auth) yield call(waitFor, selectAuth, SESSION_WAIT.tries, SESSION_WAIT.pause);
+    const session = yield* appSelect(selectAuth);
     const headers = getBearerHeader(textOf(action.ombrelToken), session);
 
     const branch: string | undefined = yield call(findBranch);
     if (branch !== undefined) query.b = branch;
 
-    yield put({ type: ActionTypes.SET_SEARCH_PARAMS_SUCCESS, searchParams: query });
+    yield appPut({ type: ActionTypes.SET_SEARCH_PARAMS_SUCCESS, searchParams: query });
     const [results, aggression]: [ProductSearchPage, Facet[]] = yield all([
       call(SearchApi.search, query, headers),
       call(SearchApi.aggregate, query, headers),
     ]);
-    yield put({ type: ActionTypes.GET_SEARCH_RESULTS_SUCCESS, searchResults: processedSearchResults(results) });
-    yield put({ type: ActionTypes.GET_SEARCH_RESULTS_PAGE_SUCCESS, page: results.page });
-    yield put({ type: ActionTypes.GET_SEARCH_AGGREGATE_SUCCESS, aggression });
+    yield appPut({ type: ActionTypes.GET_SEARCH_RESULTS_SUCCESS, searchResults: processedSearchResults(results) });
+    yield appPut({ type: ActionTypes.GET_SEARCH_RESULTS_PAGE_SUCCESS, page: results.page });
+    yield appPut({ type: ActionTypes.GET_SEARCH_AGGREGATE_SUCCESS, aggression });
   } catch (failure) {
-    yield put({ type: ActionTypes.GET_SEARCH_RESULTS_FAILED, error: stripRequestDetails(failure) });
+    yield appPut({ type: ActionTypes.GET_SEARCH_RESULTS_FAILED, error: stripRequestDetails(failure) });
   }
 }
 

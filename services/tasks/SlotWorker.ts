@@ -1,34 +1,32 @@
 import queryString from 'query-string';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call } from 'redux-saga/effects';
 
 import { OMBREL_STORAGE, PAYMENT_TYPES, SERVICE_TYPE, SLOT_FULFILMENT_STATUSES } from '../../core/constants';
 import { convertCalendarDate } from '../../core/helpers/dates';
 import { isRecord } from '../../core/helpers/records';
-import type { AccountRecord, UserSettings } from '../../core/records/account';
+import type { UserSettings } from '../../core/records/account';
 import type { BasketRecord } from '../../core/records/basket';
 import type { FulfillSlot, SlotDay, StoredFulfilment } from '../../core/records/ordering';
 import { getAuthFailureType, getBearerHeader, getFailureMessage, type AuthorizationHeader } from '../../core/request';
-import { ActionTypes, type ActionType, type StoreAction } from '../../core/state/actionTypes';
+import { ActionTypes } from '../../core/state/actionTypes';
+import type { ActionOf } from '../../core/state/appAction';
 import type { AppState } from '../../core/state/initialState';
+import { selectAuth, selectBasket, selectBranch, selectProfile, selectSettings } from '../../core/state/selectors';
 import { persistDataToStorage } from '../../core/storage';
 import { SlotApi, type SlotBookingRequest } from '../api/SlotApi';
 import { isCW2Charge, isSameDayDelivery, paymentModeOf } from '../basket';
 import { hasBody } from '../http/serverErrorCompletion';
-import { selectAuth, textField } from './shared/session';
+import { appPut, appSelect } from './shared/effects';
+import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
-
-const selectBasket = (state: AppState) => state.basket;
-const selectSettings = (state: AppState) => state.settings;
-const selectProfile = (state: AppState) => state.profile;
-const selectBranch = (state: AppState) => state.branch;
 
 const settingsOf = (settings: AppState['settings']): UserSettings | null =>
   isRecord(settings) ? (settings as UserSettings) : null;
 
 /** The session's own token: slot requests never take an action's explicit token. */
 function* sessionHeader(): SagaIterator {
-  const auth: AppState['auth'] = yield select(selectAuth);
+  const auth = yield* appSelect(selectAuth);
   return getBearerHeader(undefined, auth);
 }
 
@@ -37,11 +35,14 @@ function* sessionHeader(): SagaIterator {
  * failure; an expired token or a missing session asks for the sign-in again, and the failure then
  * carries no message, as the sign-in is what the person sees.
  */
-function* putReadFailure(failure: unknown, failedType: ActionType): SagaIterator {
+function* putReadFailure(
+  failure: unknown,
+  failedType: typeof ActionTypes.GET_FULFILL_SLOT_FAILED | typeof ActionTypes.DELETE_FULFILL_SLOT_FAILED,
+): SagaIterator {
   const sessionFailure = getAuthFailureType(failure, { testsAuthenticationRequired: true });
-  if (sessionFailure) yield put({ type: sessionFailure });
-  if (sessionFailure === ActionTypes.ERROR_REQUIRE_LOGIN) yield put({ type: failedType });
-  else yield put({ type: failedType, message: getFailureMessage(failure) });
+  if (sessionFailure) yield appPut({ type: sessionFailure });
+  if (sessionFailure === ActionTypes.ERROR_REQUIRE_LOGIN) yield appPut({ type: failedType });
+  else yield appPut({ type: failedType, message: getFailureMessage(failure) });
 }
 
 /** The query of the slot list: keys in alphabetical order, values percent-encoded, empty keys left out. */
@@ -50,12 +51,12 @@ export function buildSlotQuery(accountId: string | undefined, branchId: string |
 }
 
 /** The bookable days of the branch, for delivery or collection. */
-export function* handleGetFulfillSlot(action: StoreAction): SagaIterator {
+export function* handleGetFulfillSlot(action: ActionOf<typeof ActionTypes.GET_FULFILL_SLOT_REQUESTED>): SagaIterator {
   try {
-    const auth: AppState['auth'] = yield select(selectAuth);
-    const branch: AppState['branch'] = yield select(selectBranch);
-    const settings = settingsOf(yield select(selectSettings));
-    const profile: AccountRecord | null = yield select(selectProfile);
+    const auth = yield* appSelect(selectAuth);
+    const branch = yield* appSelect(selectBranch);
+    const settings = settingsOf(yield* appSelect(selectSettings));
+    const profile = yield* appSelect(selectProfile);
     const header = getBearerHeader(undefined, auth);
 
     const path = action.fulfillmentType === SERVICE_TYPE.COLLECTION ? 'collection/slots' : 'delivery/slots2';
@@ -66,14 +67,14 @@ export function* handleGetFulfillSlot(action: StoreAction): SagaIterator {
     const days: SlotDay[] | undefined = yield call(SlotApi.getFulfillSlot, query, path, header);
     if (!Array.isArray(days)) {
       // no list came: the calendar cannot be shown, and its spinner must stop
-      yield put({ type: ActionTypes.GET_FULFILL_SLOT_FAILED });
+      yield appPut({ type: ActionTypes.GET_FULFILL_SLOT_FAILED });
       return;
     }
     if (days.length === 0) {
-      yield put({ type: ActionTypes.GET_EMPTY_FULFILL_SLOT, slots: {} });
+      yield appPut({ type: ActionTypes.GET_EMPTY_FULFILL_SLOT, slots: {} });
       return;
     }
-    yield put({ type: ActionTypes.GET_FULFILL_SLOT_SUCCESS, slots: convertCalendarDate(days, 'date') });
+    yield appPut({ type: ActionTypes.GET_FULFILL_SLOT_SUCCESS, slots: convertCalendarDate(days, 'date') });
   } catch (failure) {
     yield* putReadFailure(failure, ActionTypes.GET_FULFILL_SLOT_FAILED);
   }
@@ -104,12 +105,12 @@ export function bookingPaymentMethod(
 }
 
 /** Books a slot on the basket and remembers the booked day on the device. */
-export function* handleSetFulfillSlot(action: StoreAction): SagaIterator {
+export function* handleSetFulfillSlot(action: ActionOf<typeof ActionTypes.SET_FULFILL_SLOT_REQUESTED>): SagaIterator {
   try {
-    const basket: BasketRecord | null = yield select(selectBasket);
-    const settings = settingsOf(yield select(selectSettings));
+    const basket = yield* appSelect(selectBasket);
+    const settings = settingsOf(yield* appSelect(selectSettings));
     const header: AuthorizationHeader | undefined = yield* sessionHeader();
-    const slot = isRecord(action.slot) ? (action.slot as FulfillSlot) : undefined;
+    const slot = isRecord(action.slot) ? action.slot : undefined;
     const fulfillmentType = textField(action.fulfillmentType);
 
     const body: SlotBookingRequest = {
@@ -123,10 +124,10 @@ export function* handleSetFulfillSlot(action: StoreAction): SagaIterator {
     };
     const answer: BasketRecord | undefined = yield call(SlotApi.setFulfillSlot, body, header);
     if (!hasBody(answer) || !isRecord(answer)) {
-      yield put({ type: ActionTypes.SET_FULFILL_SLOT_FAILED });
+      yield appPut({ type: ActionTypes.SET_FULFILL_SLOT_FAILED });
       return;
     }
-    yield put({ type: ActionTypes.SET_FULFILL_SLOT_SUCCESS, basket: answer });
+    yield appPut({ type: ActionTypes.SET_FULFILL_SLOT_SUCCESS, basket: answer });
 
     const booked = textField(answer.fulfillAtSlot?.day);
     const stored: StoredFulfilment = {
@@ -136,13 +137,13 @@ export function* handleSetFulfillSlot(action: StoreAction): SagaIterator {
     void persistDataToStorage(OMBREL_STORAGE.FULFILLMENT, stored);
 
     if (action.goCheckout && Array.isArray(basket?.items) && basket.items.length === 0) {
-      yield put({ type: ActionTypes.BASKET_NO_ITEMS_ERROR });
+      yield appPut({ type: ActionTypes.BASKET_NO_ITEMS_ERROR });
     }
   } catch (failure) {
     // every failed booking ends with its failure action, so the booking spinner stops
     const sessionFailure = getAuthFailureType(failure);
-    if (sessionFailure) yield put({ type: sessionFailure });
-    yield put({ type: ActionTypes.SET_FULFILL_SLOT_FAILED, message: getFailureMessage(failure) });
+    if (sessionFailure) yield appPut({ type: sessionFailure });
+    yield appPut({ type: ActionTypes.SET_FULFILL_SLOT_FAILED, message: getFailureMessage(failure) });
   }
 }
 
@@ -152,10 +153,10 @@ export function* handleDeleteFulfillSlot(): SagaIterator {
     const header: AuthorizationHeader | undefined = yield* sessionHeader();
     const answer: BasketRecord | undefined = yield call(SlotApi.deleteFulfillSlot, header);
     if (!hasBody(answer) || !isRecord(answer)) {
-      yield put({ type: ActionTypes.DELETE_FULFILL_SLOT_FAILED });
+      yield appPut({ type: ActionTypes.DELETE_FULFILL_SLOT_FAILED });
       return;
     }
-    yield put({ type: ActionTypes.DELETE_FULFILL_SLOT_SUCCESS, basket: answer });
+    yield appPut({ type: ActionTypes.DELETE_FULFILL_SLOT_SUCCESS, basket: answer });
   } catch (failure) {
     yield* putReadFailure(failure, ActionTypes.DELETE_FULFILL_SLOT_FAILED);
   }

@@ -1,41 +1,41 @@
 import type { SagaIterator } from 'redux-saga';
-import { put, select } from 'redux-saga/effects';
 
 import { BASKET_ERRORS_TYPE, HTTP_ACCEPTED, UPDATING_TYPES } from '../../core/constants';
-import type { BasketItemLists, BasketLineUpdate, BasketRecord } from '../../core/records/basket';
+import type { BasketLineUpdate, BasketRecord } from '../../core/records/basket';
 import { getBearerHeader } from '../../core/request';
-import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
-import type { AppState } from '../../core/state/initialState';
+import { ActionTypes } from '../../core/state/actionTypes';
+import type { ActionOf } from '../../core/state/appAction';
+import { selectAuth, selectBasket, selectBasketItems } from '../../core/state/selectors';
 import { BasketApi } from '../api/BasketApi';
 import { createHashMap, syncBasketItems, updateCurrentBasket } from '../basket';
 import { hasBody } from '../http/serverErrorCompletion';
-import { selectAuth, textField } from './shared/session';
+import { appPut, appSelect } from './shared/effects';
+import { textField } from './shared/session';
 import { oneAtATime } from './shared/watchers';
 import { putLineFailure, retryBasketCall, waitForSettings } from './UpdateBasketWorker';
-
-const selectBasket = (state: AppState) => state.basket;
-const selectBasketItems = (state: AppState) => state.basketItems;
 
 /**
  * Changes a line's quantity. From the basket screen the answer is merged into the local basket so
  * the lines keep their product details; from a product cell the answer replaces the basket.
  */
-export function* handleUpdateBasketItem(action: StoreAction): SagaIterator {
+export function* handleUpdateBasketItem(
+  action: ActionOf<typeof ActionTypes.UPDATE_BASKET_ITEM_REQUESTED>,
+): SagaIterator {
   const itemUuid = textField(action.itemUuid);
-  const params = action.params as BasketLineUpdate | undefined;
+  const params = action.params;
   try {
-    const basketItems: BasketItemLists | null = yield select(selectBasketItems);
-    const auth: AppState['auth'] = yield select(selectAuth);
+    const basketItems = yield* appSelect(selectBasketItems);
+    const auth = yield* appSelect(selectAuth);
     if (auth && !auth.enhanced) {
       // nothing will answer this change: lower the busy flag it raised
-      yield put({ type: ActionTypes.UPDATE_BASKET_ITEM_CANCELLED });
+      yield appPut({ type: ActionTypes.UPDATE_BASKET_ITEM_CANCELLED });
       return;
     }
     const header = getBearerHeader(textField(action.ombrelToken), auth);
-    const basket: BasketRecord | null = yield select(selectBasket);
+    const basket = yield* appSelect(selectBasket);
     yield* waitForSettings();
     if (!textField(basket?.uuid)) {
-      yield put({ type: ActionTypes.UPDATE_BASKET_ITEM_CANCELLED });
+      yield appPut({ type: ActionTypes.UPDATE_BASKET_ITEM_CANCELLED });
       return;
     }
 
@@ -47,27 +47,27 @@ export function* handleUpdateBasketItem(action: StoreAction): SagaIterator {
     );
     if (answer === HTTP_ACCEPTED) {
       // queued by the service: the next basket read brings the change
-      yield put({ type: ActionTypes.UPDATE_BASKET_ITEM_CANCELLED });
+      yield appPut({ type: ActionTypes.UPDATE_BASKET_ITEM_CANCELLED });
       return;
     }
     if (!hasBody(answer) || typeof answer !== 'object') {
-      yield put({ type: ActionTypes.UPDATE_BASKET_ITEM_FAILED, issue: BASKET_ERRORS_TYPE.UPDATE });
+      yield appPut({ type: ActionTypes.UPDATE_BASKET_ITEM_FAILED, issue: BASKET_ERRORS_TYPE.UPDATE });
       return;
     }
 
     if (action.fromBasket === true) {
-      const current: BasketRecord | null = yield select(selectBasket);
+      const current = yield* appSelect(selectBasket);
       const merged = updateCurrentBasket(false, current, answer, itemUuid);
-      yield put({ type: ActionTypes.UPDATE_BASKET_ITEM_SUCCEEDED, basket: merged });
-      yield put({ type: ActionTypes.SET_BASKET_HASHMAP_SUCCEEDED, basketHashMap: createHashMap(merged.items) });
-      yield put({
+      yield appPut({ type: ActionTypes.UPDATE_BASKET_ITEM_SUCCEEDED, basket: merged });
+      yield appPut({ type: ActionTypes.SET_BASKET_HASHMAP_SUCCEEDED, basketHashMap: createHashMap(merged.items) });
+      yield appPut({
         type: ActionTypes.GET_PRODUCTS_BY_IDS_SUCCESS,
         basketItems: syncBasketItems(basketItems, merged.items),
         paymentMethod: merged.paymentMethod,
       });
     } else {
-      yield put({ type: ActionTypes.UPDATE_BASKET_ITEM_SUCCEEDED, basket: answer });
-      yield put({ type: ActionTypes.SET_BASKET_HASHMAP_SUCCEEDED, basketHashMap: createHashMap(answer.items) });
+      yield appPut({ type: ActionTypes.UPDATE_BASKET_ITEM_SUCCEEDED, basket: answer });
+      yield appPut({ type: ActionTypes.SET_BASKET_HASHMAP_SUCCEEDED, basketHashMap: createHashMap(answer.items) });
     }
   } catch (failure) {
     yield* putLineFailure(

@@ -1,29 +1,26 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, put, select } from 'redux-saga/effects';
+import { call, delay } from 'redux-saga/effects';
 
 import { ERRORS, MAX_RETRY, SERVICE_TYPE, TIMEOUT_TIME, UPDATING_TYPES } from '../../core/constants';
 import { isRecord } from '../../core/helpers/records';
-import type { AccountRecord, UserSettings } from '../../core/records/account';
+import type { UserSettings } from '../../core/records/account';
 import type { BasketLineRequest, BasketRecord, NewBasketRequest } from '../../core/records/basket';
 import { answeredBody, getBearerHeader } from '../../core/request';
-import type { ProductItem } from '../../core/state/actions/basket';
-import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
+import { ActionTypes } from '../../core/state/actionTypes';
+import type { ActionOf } from '../../core/state/appAction';
 import type { AppState } from '../../core/state/initialState';
+import { selectAuth, selectBasket, selectBranch, selectProfile, selectSettings } from '../../core/state/selectors';
 import { BasketApi } from '../api/BasketApi';
 import { createHashMap, getDefaultPaymentMethod } from '../basket';
 import { isUnknownOutcome, stripRequestDetails } from '../http/errors';
 import { hasBody } from '../http/serverErrorCompletion';
-import { selectAuth, textField } from './shared/session';
+import { appPut, appSelect } from './shared/effects';
+import { textField } from './shared/session';
 import { oneAtATime } from './shared/watchers';
 
 /** How long one pass of the settings wait lasts, and how many passes it makes at most. */
 export const SETTINGS_WAIT_MS = 200;
 export const SETTINGS_WAIT_PASSES = 100;
-
-const selectSettings = (state: AppState) => state.settings;
-const selectBasket = (state: AppState) => state.basket;
-const selectBranch = (state: AppState) => state.branch;
-const selectProfile = (state: AppState) => state.profile;
 
 /**
  * The basket requests depend on the user's settings, which the app root asks for as the session
@@ -32,14 +29,14 @@ const selectProfile = (state: AppState) => state.profile;
  * never overwritten.
  */
 export function* waitForSettings(): SagaIterator {
-  let settings: AppState['settings'] = yield select(selectSettings);
+  let settings = yield* appSelect(selectSettings);
   if (hasBody(settings)) return settings;
   for (let pass = 1; ; pass += 1) {
-    settings = yield select(selectSettings);
+    settings = yield* appSelect(selectSettings);
     yield delay(SETTINGS_WAIT_MS);
     if (pass > SETTINGS_WAIT_PASSES) {
-      settings = yield select(selectSettings);
-      if (!hasBody(settings)) yield put({ type: ActionTypes.GET_ALL_SETTINGS_FAILED });
+      settings = yield* appSelect(selectSettings);
+      if (!hasBody(settings)) yield appPut({ type: ActionTypes.GET_ALL_SETTINGS_FAILED });
       return settings;
     }
     if (hasBody(settings)) return settings;
@@ -85,15 +82,15 @@ export function* putLineFailure(
   const body = answeredBody(failure);
   // a text answer (a gateway's page) holds no error body to decide by
   if (!isRecord(body)) {
-    yield put({ type: failedType, message: stripRequestDetails(failure), ...extra });
+    yield appPut({ type: failedType, message: stripRequestDetails(failure), ...extra });
     return;
   }
   if (body.error === ERRORS.UNAUTHORIZED) {
-    yield put({ type: ActionTypes.ERROR_LOGIN_EXPIRED });
+    yield appPut({ type: ActionTypes.ERROR_LOGIN_EXPIRED });
   } else if (body.error === ERRORS.EXPIRED || body.code === ERRORS.NEED_AUTH) {
-    yield put({ type: ActionTypes.ERROR_LOGIN_EXPIRED, error: failedChange });
+    yield appPut({ type: ActionTypes.ERROR_LOGIN_EXPIRED, error: failedChange });
   }
-  yield put({ type: failedType, message: textOf(body.message), code: textOf(body.code), ...extra });
+  yield appPut({ type: failedType, message: textOf(body.message), code: textOf(body.code), ...extra });
 }
 
 function fulfilmentForNewBasket(settings: UserSettings | null): string {
@@ -102,17 +99,17 @@ function fulfilmentForNewBasket(settings: UserSettings | null): string {
 }
 
 /** Adds a product to the basket, creating the basket on the service when there is none yet. */
-export function* handleUpdateBasket(action: StoreAction): SagaIterator {
-  const item = isRecord(action.item) ? (action.item as ProductItem) : undefined;
+export function* handleUpdateBasket(action: ActionOf<typeof ActionTypes.UPDATE_BASKET_REQUESTED>): SagaIterator {
+  const item = isRecord(action.item) ? action.item : undefined;
   try {
-    const auth: AppState['auth'] = yield select(selectAuth);
+    const auth = yield* appSelect(selectAuth);
     // only a session for a chosen trading account changes baskets
     if (!auth || !auth.enhanced) return;
 
-    const branch: AppState['branch'] = yield select(selectBranch);
-    const profile: AccountRecord | null = yield select(selectProfile);
+    const branch = yield* appSelect(selectBranch);
+    const profile = yield* appSelect(selectProfile);
     const header = getBearerHeader(textField(action.ombrelToken), auth);
-    const basket: BasketRecord | null = yield select(selectBasket);
+    const basket = yield* appSelect(selectBasket);
     const waited: AppState['settings'] = yield* waitForSettings();
     const settings = isRecord(waited) ? (waited as UserSettings) : null;
 
@@ -134,7 +131,7 @@ export function* handleUpdateBasket(action: StoreAction): SagaIterator {
     if (hasBasket) {
       body = line;
     } else {
-      yield put({ type: ActionTypes.CREATE_NEW_BASKET_REQUESTED });
+      yield appPut({ type: ActionTypes.CREATE_NEW_BASKET_REQUESTED });
       body = {
         branchId,
         items: line ? [line] : [],
@@ -147,8 +144,8 @@ export function* handleUpdateBasket(action: StoreAction): SagaIterator {
       safeToRepeat: false,
     });
     if (hasBody(answer) && answer) {
-      yield put({ type: ActionTypes.UPDATE_BASKET_SUCCEEDED, basket: answer });
-      yield put({ type: ActionTypes.SET_BASKET_HASHMAP_SUCCEEDED, basketHashMap: createHashMap(answer.items) });
+      yield appPut({ type: ActionTypes.UPDATE_BASKET_SUCCEEDED, basket: answer });
+      yield appPut({ type: ActionTypes.SET_BASKET_HASHMAP_SUCCEEDED, basketHashMap: createHashMap(answer.items) });
     }
   } catch (failure) {
     yield* putLineFailure(failure, ActionTypes.UPDATE_BASKET_FAILED, {
@@ -157,7 +154,7 @@ export function* handleUpdateBasket(action: StoreAction): SagaIterator {
     });
   } finally {
     // every add ends here, dropped ones too, so the adding flag never stays up
-    yield put({ type: ActionTypes.ADD_TO_BASKET_FINISHED });
+    yield appPut({ type: ActionTypes.ADD_TO_BASKET_FINISHED });
   }
 }
 

@@ -1,26 +1,28 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call } from 'redux-saga/effects';
 
 import { PAGE_SIZE } from '../../core/constants';
 import { getValidDeliveryDate } from '../../core/helpers/dates';
-import type { AuthSession } from '../../core/records/account';
-import type { BasketRecord } from '../../core/records/basket';
 import type { UpsellingLists } from '../../core/records/ordering';
 import type { ProductRecord } from '../../core/records/product';
 import { getBearerHeader, getFailureMessage } from '../../core/request';
-import { ActionTypes, type StoreAction } from '../../core/state/actionTypes';
-import type { AppState } from '../../core/state/initialState';
+import { ActionTypes } from '../../core/state/actionTypes';
+import type { ActionOf } from '../../core/state/appAction';
+import { selectAuth, selectBasket, selectBranch } from '../../core/state/selectors';
 import { UpsellingApi, type UpsellingQuery } from '../api/UpsellingApi';
 import { basketSlotDay } from './SearchWorker';
+import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { everyAction } from './shared/watchers';
 
 /** The three lists offered before checkout, read together; a list that fails is simply empty. */
-export function* handleGetUpsellingItems(action: StoreAction): SagaIterator {
+export function* handleGetUpsellingItems(
+  action: ActionOf<typeof ActionTypes.GET_UPSELLING_ITEMS_REQUESTED>,
+): SagaIterator {
   try {
-    const branch: string | null = yield select((state: AppState) => state.branch);
-    const basket: BasketRecord | null = yield select((state: AppState) => state.basket);
-    const auth: AuthSession | null = yield select((state: AppState) => state.auth);
+    const branch = yield* appSelect(selectBranch);
+    const basket = yield* appSelect(selectBasket);
+    const auth = yield* appSelect(selectAuth);
     const headers = getBearerHeader(textField(action.ombrelToken), auth);
     const query: UpsellingQuery = {
       branch,
@@ -36,9 +38,9 @@ export function* handleGetUpsellingItems(action: StoreAction): SagaIterator {
       call(UpsellingApi.flashSales, query, headers),
     ]);
     const upsellingItems: UpsellingLists = { forgottenItems, seeThoseDeals, flashSales };
-    yield put({ type: ActionTypes.GET_UPSELLING_ITEMS_SUCCESS, upsellingItems });
+    yield appPut({ type: ActionTypes.GET_UPSELLING_ITEMS_SUCCESS, upsellingItems });
   } catch (failure) {
-    yield put({ type: ActionTypes.GET_UPSELLING_ITEMS_FAILED, message: getFailureMessage(failure) });
+    yield appPut({ type: ActionTypes.GET_UPSELLING_ITEMS_FAILED, message: getFailureMessage(failure) });
   }
 }
 

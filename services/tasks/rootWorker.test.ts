@@ -1,7 +1,8 @@
+import type { UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, type ForkEffect } from 'redux-saga/effects';
 
-import { ActionTypes, type ActionType, type StoreAction } from '../../core/state/actionTypes';
+import { ActionTypes, type ActionType } from '../../core/state/actionTypes';
 import { clearReports, getReports } from '../../platform/crashReporter';
 import { useSimulator } from '../../testing/simulator';
 import { httpClient } from '../http/client';
@@ -18,7 +19,7 @@ const DONE = 'TEST.DONE';
 const FAILED = 'TEST.FAILED';
 
 /** Reads the branch list, tagged with the action's `n`, and reports the outcome. */
-function* readTagged(action: StoreAction): SagaIterator {
+function* readTagged(action: UnknownAction): SagaIterator {
   try {
     yield call(httpClient.get, `${sim().url}${PATH}?n=${String(action.n)}`);
     yield put({ type: DONE, n: action.n, of: action.type });
@@ -102,7 +103,7 @@ describe('watcher kinds', () => {
 describe('the failure rule', () => {
   it('a handler that fails past its own failure branch ends alone; the next action is handled', async () => {
     let calls = 0;
-    function* brokenThenFine(action: StoreAction): SagaIterator {
+    function* brokenThenFine(action: UnknownAction): SagaIterator {
       calls += 1;
       if (calls === 1) throw new Error('a bug in the failure branch');
       yield put({ type: DONE, n: action.n });

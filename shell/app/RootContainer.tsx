@@ -2,7 +2,6 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Appearance, AppState as PlatformAppState, Dimensions, Platform, StatusBar, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { EnvironmentHelper } from '../../core/config';
 import { APP_OWNERSHIP, OMBREL_STORAGE, ROUTES, THEME_MODE } from '../../core/constants';
@@ -23,8 +22,23 @@ import {
   setProfile,
   toggleMaintenanceModal,
 } from '../../core/state/actions';
-import type { AppState } from '../../core/state/initialState';
-import { selectIsMaintenanceMode } from '../../core/state/selectors';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import {
+  selectAccounts,
+  selectAuth,
+  selectBasket,
+  selectBranch,
+  selectCurrentRoute,
+  selectDebug,
+  selectDeviceInfo,
+  selectErrors,
+  selectIsMaintenanceMode,
+  selectIsTablet,
+  selectOrder,
+  selectProfile,
+  selectSettings,
+  selectSystemMessages,
+} from '../../core/state/selectors';
 import { cleanUpAfterLogout, getDataFromStorage, persistDataToStorage } from '../../core/storage';
 import { getAppOwnership, getInstallationId, getStatusBarHeight } from '../../platform/appInfo';
 import { notify } from '../../platform/crashReporter';
@@ -66,20 +80,20 @@ async function recordDeviceId(): Promise<void> {
  * drawing of the navigation frame under the message bar with the global modals on top.
  */
 export function RootContainer() {
-  const dispatch = useDispatch();
-  const auth = useSelector((state: AppState) => state.auth);
-  const accounts = useSelector((state: AppState) => state.accounts);
-  const branch = useSelector((state: AppState) => state.branch);
-  const settings = useSelector((state: AppState) => state.settings);
-  const profile = useSelector((state: AppState) => state.profile);
-  const basket = useSelector((state: AppState) => state.basket);
-  const errors = useSelector((state: AppState) => state.errors);
-  const order = useSelector((state: AppState) => state.order);
-  const debug = useSelector((state: AppState) => state.debug);
-  const isTablet = useSelector((state: AppState) => state.isTablet);
-  const deviceInfo = useSelector((state: AppState) => state.deviceInfo);
-  const systemMessages = useSelector((state: AppState) => state.systemMessages);
-  const isMaintenance = useSelector(selectIsMaintenanceMode);
+  const dispatch = useAppDispatch();
+  const auth = useAppSelector(selectAuth);
+  const accounts = useAppSelector(selectAccounts);
+  const branch = useAppSelector(selectBranch);
+  const settings = useAppSelector(selectSettings);
+  const profile = useAppSelector(selectProfile);
+  const basket = useAppSelector(selectBasket);
+  const errors = useAppSelector(selectErrors);
+  const order = useAppSelector(selectOrder);
+  const debug = useAppSelector(selectDebug);
+  const isTablet = useAppSelector(selectIsTablet);
+  const deviceInfo = useAppSelector(selectDeviceInfo);
+  const systemMessages = useAppSelector(selectSystemMessages);
+  const isMaintenance = useAppSelector(selectIsMaintenanceMode);
 
   const [isLoadingComplete, setLoadingComplete] = useState(false);
   const [initialNavigationState, setInitialNavigationState] = useState<InitialState | undefined>(undefined);
@@ -93,7 +107,7 @@ export function RootContainer() {
   // never sends its first requests (or its socket) to the other environment's hosts.
   const environmentReady = useRef<Promise<void> | undefined>(undefined);
   latestOrder.current = order;
-  const currentRoute = useSelector((state: AppState) => state.currentRoute);
+  const currentRoute = useAppSelector(selectCurrentRoute);
   const latestRoute = useRef(currentRoute);
   latestRoute.current = currentRoute;
   const latestMaintenance = useRef(isMaintenance);

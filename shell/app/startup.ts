@@ -13,7 +13,7 @@ import {
   setLoginToken,
   setRefreshToken,
 } from '../../core/state/actions';
-import type { StoreAction } from '../../core/state/actionTypes';
+import type { AppAction } from '../../core/state/appAction';
 import { readFromSecureStore, removeFromSecureStore } from '../../core/storage';
 import { getDeviceClass } from '../../platform/appInfo';
 import { notify } from '../../platform/crashReporter';
@@ -21,7 +21,7 @@ import { loadFonts } from '../../platform/fonts';
 import { splash } from '../../platform/splash';
 import { APP_FONTS } from './fonts';
 
-type Dispatch = (action: StoreAction) => unknown;
+type Dispatch = (action: AppAction) => unknown;
 
 /**
  * Start-up loading: the splash stays up while the initial navigation state is derived from the link

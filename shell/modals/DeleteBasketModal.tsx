@@ -1,7 +1,6 @@
-import { useDispatch, useSelector } from 'react-redux';
-
 import { toggleDeleteBasketModal } from '../../core/state/actions';
-import type { AppState } from '../../core/state/initialState';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { selectDeleteBasketModalShown, selectIsTablet } from '../../core/state/selectors';
 import { ModalComponent, ModalParts } from '../../ui';
 import { GLOBAL_MODAL_PRIORITY } from './modalOrder';
 
@@ -12,9 +11,9 @@ export type DeleteBasketModalProps = {
 
 /** Confirms deleting the current basket; shown again when the server could not delete it. */
 export function DeleteBasketModal({ discardBasket }: DeleteBasketModalProps) {
-  const dispatch = useDispatch();
-  const isVisible = useSelector((state: AppState) => state.modal?.deleteBasket === true);
-  const isTablet = useSelector((state: AppState) => state.isTablet);
+  const dispatch = useAppDispatch();
+  const isVisible = useAppSelector(selectDeleteBasketModalShown);
+  const isTablet = useAppSelector(selectIsTablet);
 
   return (
     <ModalComponent

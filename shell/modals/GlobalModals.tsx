@@ -1,10 +1,19 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { ROUTES, SERVICE_TYPE, SMALL_SCREEN_SIZE } from '../../core/constants';
 import { resetError, toggleMaintenanceModal } from '../../core/state/actions';
-import type { AppState } from '../../core/state/initialState';
-import { selectAnnouncements, selectMaintenanceMessages } from '../../core/state/selectors';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import {
+  selectAnnouncements,
+  selectBasket,
+  selectBasketUpdateError,
+  selectHasSession,
+  selectIsTablet,
+  selectMaintenanceMessages,
+  selectMaintenanceModalShown,
+  selectSlotModalShown,
+  selectWindowWidth,
+} from '../../core/state/selectors';
 import { navigateTo } from '../navigation/navigationRef';
 import { UpdateOTAModal } from '../screens/UpdateOTAModal';
 import { SlotModal } from '../timers/SlotModal';
@@ -26,16 +35,16 @@ export type GlobalModalsProps = {
  * the same time, and the update notice above all of them.
  */
 export function GlobalModals({ hideSlotModal, onSlotExpired }: GlobalModalsProps) {
-  const dispatch = useDispatch();
-  const isTablet = useSelector((state: AppState) => state.isTablet);
-  const basketError = useSelector((state: AppState) => state.errors?.updateBasket);
-  const hasSession = useSelector((state: AppState) => Boolean(state.auth?.access_token));
-  const slotShown = useSelector((state: AppState) => state.modal?.slot === true);
-  const maintenanceShown = useSelector((state: AppState) => state.modal?.maintenance === true);
-  const basket = useSelector((state: AppState) => state.basket);
-  const width = useSelector((state: AppState) => state.deviceInfo?.width);
-  const maintenance = useSelector(selectMaintenanceMessages);
-  const announcements = useSelector(selectAnnouncements);
+  const dispatch = useAppDispatch();
+  const isTablet = useAppSelector(selectIsTablet);
+  const basketError = useAppSelector(selectBasketUpdateError);
+  const hasSession = useAppSelector(selectHasSession);
+  const slotShown = useAppSelector(selectSlotModalShown);
+  const maintenanceShown = useAppSelector(selectMaintenanceModalShown);
+  const basket = useAppSelector(selectBasket);
+  const width = useAppSelector(selectWindowWidth);
+  const maintenance = useAppSelector(selectMaintenanceMessages);
+  const announcements = useAppSelector(selectAnnouncements);
   const { discardBasket } = useBasketDiscard();
 
   const closeBasketError = useCallback(() => dispatch(resetError()), [dispatch]);

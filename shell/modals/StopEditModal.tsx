@@ -1,7 +1,6 @@
-import { useDispatch, useSelector } from 'react-redux';
-
 import { toggleStopEditModal } from '../../core/state/actions';
-import type { AppState } from '../../core/state/initialState';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { selectBasketAxId, selectIsTablet, selectStopEditModalShown } from '../../core/state/selectors';
 import { ModalComponent, ModalParts } from '../../ui';
 import { GLOBAL_MODAL_PRIORITY } from './modalOrder';
 
@@ -14,10 +13,10 @@ export type StopEditModalProps = {
 
 /** Confirms leaving the edit of an order: "Yes" drops the basket being edited and starts afresh at Home. */
 export function StopEditModal({ discardBasket, goToHome }: StopEditModalProps) {
-  const dispatch = useDispatch();
-  const isVisible = useSelector((state: AppState) => state.modal?.stopEdit === true);
-  const isTablet = useSelector((state: AppState) => state.isTablet);
-  const axBasketId = useSelector((state: AppState) => state.basket?.axBasketId);
+  const dispatch = useAppDispatch();
+  const isVisible = useAppSelector(selectStopEditModalShown);
+  const isTablet = useAppSelector(selectIsTablet);
+  const axBasketId = useAppSelector(selectBasketAxId);
 
   return (
     <ModalComponent

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { SETTINGS } from '../../core/constants';
 import { deleteAxBasket, removeBasket, updateAllSettings } from '../../core/state/actions';
-import type { AppState } from '../../core/state/initialState';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { selectBasket, selectDeleteBasketModalShown } from '../../core/state/selectors';
 
 /**
  * Dropping the current basket: the local basket and the edit time at once, and the basket on the
@@ -15,9 +15,9 @@ import type { AppState } from '../../core/state/initialState';
  * refused, so that "Yes" then really asks the server again.
  */
 export function useBasketDiscard() {
-  const dispatch = useDispatch();
-  const basket = useSelector((state: AppState) => state.basket);
-  const deleteModalShown = useSelector((state: AppState) => state.modal?.deleteBasket === true);
+  const dispatch = useAppDispatch();
+  const basket = useAppSelector(selectBasket);
+  const deleteModalShown = useAppSelector(selectDeleteBasketModalShown);
 
   const latestBasket = useRef(basket);
   latestBasket.current = basket;

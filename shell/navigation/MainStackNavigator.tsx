@@ -1,25 +1,28 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { ROUTES } from '../../core/constants';
 import { toggleSearch as toggleSearchPanel } from '../../core/state/actions';
-import type { AppState } from '../../core/state/initialState';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { selectBasket, selectCurrentRoute, selectSearchPanelShown, selectToggle } from '../../core/state/selectors';
 import { Header } from './Header';
 import { HeaderLeft } from './HeaderLeft';
 import { HeaderRight } from './HeaderRight';
 import { HEADER_HEIGHT } from './HeaderStyles';
+import { lazyScreen } from './lazyScreen';
 import { navigateTo, openDrawer, resetTabsTo } from './navigationRef';
 import type { StackParamList } from './routeTypes';
-import { TabNavigator } from './TabNavigator';
 
 const Stack = createStackNavigator<StackParamList>();
 
+// the tabs and their library come with the first visit of a catalogue or ordering screen
+const TabNavigator = lazyScreen(() => import('./TabNavigator'));
+
 /** The header's handlers, over the values of the latest drawing. */
 export function useHeaderHandlers() {
-  const dispatch = useDispatch();
-  const currentRoute = useSelector((state: AppState) => state.currentRoute);
-  const searchPanel = useSelector((state: AppState) => state.toggle?.searchPanel);
+  const dispatch = useAppDispatch();
+  const currentRoute = useAppSelector(selectCurrentRoute);
+  const searchPanel = useAppSelector(selectSearchPanelShown);
 
   const goToHome = useCallback(() => {
     if (currentRoute !== ROUTES.HOME) resetTabsTo('Home');
@@ -40,9 +43,9 @@ export function useHeaderHandlers() {
 }
 
 /** The screen of the drawer route `Drawer`: a stack whose one screen, the tabs, carries the app header. */
-export function MainStackNavigator() {
-  const toggle = useSelector((state: AppState) => state.toggle);
-  const basket = useSelector((state: AppState) => state.basket);
+export default function MainStackNavigator() {
+  const toggle = useAppSelector(selectToggle);
+  const basket = useAppSelector(selectBasket);
   const { goToHome, goToBasket, toggleSearch } = useHeaderHandlers();
 
   return (

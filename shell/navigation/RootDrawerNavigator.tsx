@@ -3,18 +3,22 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType, ReactNode } from 'react';
 
 import { theme } from '../../ui';
-import { InitialScreen } from '../screens/InitialScreen';
-import { LoginScreen } from '../screens/LoginScreen';
-import { SwitchAccountScreen } from '../switchAccount';
-import { MainStackNavigator } from './MainStackNavigator';
+import { lazyScreen } from './lazyScreen';
 import type { DrawerParamList } from './routeTypes';
 import { withUnmountOnBlur } from './withUnmountOnBlur';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-const UnmountedLogin = withUnmountOnBlur(LoginScreen);
-const UnmountedSwitchAccount = withUnmountOnBlur(SwitchAccountScreen);
-const UnmountedMainStack = withUnmountOnBlur(MainStackNavigator);
+// Every screen comes from its own module. The first two are asked for at once, while the splash is
+// up; the rest, the header, the stack and the tabs with their libraries, on their first visit.
+const InitialRoute = lazyScreen(() => import('../screens/InitialScreen').then((m) => ({ default: m.InitialScreen })));
+const LoginRoute = lazyScreen(() => import('../screens/LoginScreen').then((m) => ({ default: m.LoginScreen })));
+InitialRoute.preload();
+LoginRoute.preload();
+
+const UnmountedLogin = withUnmountOnBlur(LoginRoute);
+const UnmountedSwitchAccount = withUnmountOnBlur(lazyScreen(() => import('../switchAccount')));
+const UnmountedMainStack = withUnmountOnBlur(lazyScreen(() => import('./MainStackNavigator')));
 
 export type RootDrawerNavigatorProps = {
   /** What the drawer holds: the drawer panel, given the drawer's own props. */
@@ -48,7 +52,7 @@ export function RootDrawerNavigator({ renderDrawerContent = noContent }: RootDra
         overlayColor: 'transparent',
       }}
     >
-      <Drawer.Screen name="Initial" component={InitialScreen as ComponentType} />
+      <Drawer.Screen name="Initial" component={InitialRoute as ComponentType} />
       <Drawer.Screen name="Login" component={UnmountedLogin} />
       <Drawer.Screen name="SwitchAccount" component={UnmountedSwitchAccount} />
       <Drawer.Screen name="Drawer" component={UnmountedMainStack} />

@@ -2,8 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType, ReactNode } from 'react';
 
 import { BottomTabIcon, IconBrowse, IconFav, IconHome, IconOffers, IconRecents } from '../../ui';
-import { SettingsScreen } from '../settings';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import type { TabParamList, TabRouteName } from './routeTypes';
 import { TabBar } from './TabBar';
 import { withUnmountOnBlur } from './withUnmountOnBlur';
@@ -29,24 +28,50 @@ const tabIcon = (Icon: ComponentType) =>
   };
 
 /**
- * The screens of the tab navigator in their order. The screens of later work stand in as
- * placeholders showing their route name; each is replaced by its own screen when that is built.
+ * The screens of the tab navigator in their order, each loaded from its own module when it is first
+ * shown. The screens of later work stand in as placeholders showing their route name; each is
+ * replaced by its own screen module when that is built.
  */
 export const TAB_SCREENS: readonly TabScreen[] = [
-  { name: 'Home', component: PlaceholderScreen, icon: tabIcon(IconHome), unmountOnBlur: true },
-  { name: 'Browse', component: PlaceholderScreen, icon: tabIcon(IconBrowse), unmountOnBlur: true },
-  { name: 'Offers', component: PlaceholderScreen, icon: tabIcon(IconOffers), unmountOnBlur: true },
-  { name: 'Favourites', component: PlaceholderScreen, icon: tabIcon(IconFav), unmountOnBlur: true },
-  { name: 'Recents', component: PlaceholderScreen, icon: tabIcon(IconRecents), unmountOnBlur: true },
-  { name: 'ProductDetails', component: PlaceholderScreen },
-  { name: 'Basket', component: PlaceholderScreen },
-  { name: 'BasketSummary', component: PlaceholderScreen },
-  { name: 'Checkout', component: PlaceholderScreen },
-  { name: 'Settings', component: SettingsScreen },
-  { name: 'BookSlot', component: PlaceholderScreen },
-  { name: 'Upselling', component: PlaceholderScreen },
-  { name: 'Confirmation', component: PlaceholderScreen },
-  { name: 'MyOrders', component: PlaceholderScreen },
+  {
+    name: 'Home',
+    component: lazyScreen(() => import('./placeholders/Home')),
+    icon: tabIcon(IconHome),
+    unmountOnBlur: true,
+  },
+  {
+    name: 'Browse',
+    component: lazyScreen(() => import('./placeholders/Browse')),
+    icon: tabIcon(IconBrowse),
+    unmountOnBlur: true,
+  },
+  {
+    name: 'Offers',
+    component: lazyScreen(() => import('./placeholders/Offers')),
+    icon: tabIcon(IconOffers),
+    unmountOnBlur: true,
+  },
+  {
+    name: 'Favourites',
+    component: lazyScreen(() => import('./placeholders/Favourites')),
+    icon: tabIcon(IconFav),
+    unmountOnBlur: true,
+  },
+  {
+    name: 'Recents',
+    component: lazyScreen(() => import('./placeholders/Recents')),
+    icon: tabIcon(IconRecents),
+    unmountOnBlur: true,
+  },
+  { name: 'ProductDetails', component: lazyScreen(() => import('./placeholders/ProductDetails')) },
+  { name: 'Basket', component: lazyScreen(() => import('./placeholders/Basket')) },
+  { name: 'BasketSummary', component: lazyScreen(() => import('./placeholders/BasketSummary')) },
+  { name: 'Checkout', component: lazyScreen(() => import('./placeholders/Checkout')) },
+  { name: 'Settings', component: lazyScreen(() => import('../settings')) },
+  { name: 'BookSlot', component: lazyScreen(() => import('./placeholders/BookSlot')) },
+  { name: 'Upselling', component: lazyScreen(() => import('./placeholders/Upselling')) },
+  { name: 'Confirmation', component: lazyScreen(() => import('./placeholders/Confirmation')) },
+  { name: 'MyOrders', component: lazyScreen(() => import('./placeholders/MyOrders')) },
 ];
 
 const screens = TAB_SCREENS.map((screen) => ({
@@ -55,7 +80,7 @@ const screens = TAB_SCREENS.map((screen) => ({
 }));
 
 /** The screen of the stack route `Stack`: every catalogue and ordering screen, with the tab bar. */
-export function TabNavigator() {
+export default function TabNavigator() {
   return (
     <Tabs.Navigator
       initialRouteName="Home"

@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { ROUTES } from '../../core/constants';
 import { checkForUpdates } from '../../core/state/actions';
+import { useAppDispatch } from '../../core/state/hooks';
 import type { DrawerParamList } from '../navigation/routeTypes';
 
 /**
@@ -21,7 +21,7 @@ function isPreviewStart(): boolean {
 
 /** The first route: starts the update check and moves on to the notice at once. Draws an empty view. */
 export function InitialScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<DrawerParamList>>();
 
   useEffect(() => {

@@ -1,6 +1,5 @@
-import { useSelector } from 'react-redux';
-
-import type { AppState } from '../../core/state/initialState';
+import { useAppSelector } from '../../core/state/hooks';
+import { selectHasUpdate } from '../../core/state/selectors';
 import { notify } from '../../platform/crashReporter';
 import { reload } from '../../platform/updates';
 import { ModalComponent, ModalParts } from '../../ui';
@@ -18,7 +17,7 @@ function restartWithUpdate(): void {
 
 /** Covers the app, above every other dialog, once a newer version has been fetched; OK restarts with it. */
 export function UpdateOTAModal() {
-  const hasUpdate = useSelector((state: AppState) => state.hasUpdate);
+  const hasUpdate = useAppSelector(selectHasUpdate);
   if (!hasUpdate || hasUpdate.isAvailable !== true) return null;
 
   return (

@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Switch } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import {
   DEFAULT_PAYMENT_TYPE,
@@ -15,16 +14,17 @@ import {
 import { getAddressLine } from '../../core/helpers';
 import type { AccountPaymentOption, UserSettings } from '../../core/records';
 import { updateAllSettings } from '../../core/state/actions';
-import { ButtonMain, Dropdown, TabHeader, theme, WrapperView, type DropdownItem } from '../../ui';
-import type { TabParamList } from '../navigation/routeTypes';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import {
   selectAuth,
   selectBranchList,
-  selectIsSettingsLoading,
+  selectLoadedSettings,
+  selectLoading,
   selectProfile,
-  selectSettings,
-} from '../screenSelectors';
-import { loadStoredSettings, settingsChanges, storedSettings, type EditedSettings } from './settingsChanges';
+} from '../../core/state/selectors';
+import { ButtonMain, Dropdown, TabHeader, theme, WrapperView, type DropdownItem } from '../../ui';
+import type { TabParamList } from '../navigation/routeTypes';
+import { loadStoredSettings, settingsChanges, type EditedSettings } from './settingsChanges';
 import {
   Block,
   ButtonWrapper,
@@ -63,26 +63,25 @@ function paymentItems(options: readonly AccountPaymentOption[] | undefined): Dro
  * is saved at once. The tab keeps the screen once visited, edits included.
  */
 export function SettingsScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<TabParamList>>();
-  const settings = useSelector(selectSettings);
-  const profile = useSelector(selectProfile);
-  const auth = useSelector(selectAuth);
-  const branchList = useSelector(selectBranchList);
-  const isSaving = useSelector(selectIsSettingsLoading);
+  // null while none are loaded, and after a failed load: its marker is no record of the customer's
+  const stored = useAppSelector(selectLoadedSettings);
+  const profile = useAppSelector(selectProfile);
+  const auth = useAppSelector(selectAuth);
+  const branchList = useAppSelector(selectBranchList);
+  const isSaving = useAppSelector(selectLoading).settings === true;
 
   const [edited, setEdited] = useState<EditedSettings>(FIRST_VALUES);
   const [settingsChanged, setSettingsChanged] = useState(false);
   const [skipUpselling, setSkipUpselling] = useState(false);
-  const stored = storedSettings(settings);
 
   // the stored values, whenever the settings arrive; the edited flag stays as it is
   useEffect(() => {
     if (!stored) return;
     setEdited((held) => loadStoredSettings(stored, held));
     setSkipUpselling(stored.skipUpselling === 'true');
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only new settings are loaded
-  }, [settings]);
+  }, [stored]);
 
   const edit = (change: Partial<EditedSettings>) => {
     setEdited((held) => ({ ...held, ...change }));

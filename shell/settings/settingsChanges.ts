@@ -1,6 +1,5 @@
 import { SETTINGS } from '../../core/constants';
-import { isSettingsLoadFailure, type UserSettings } from '../../core/records';
-import type { SettingsState } from '../../core/state/sliceTypes';
+import type { UserSettings } from '../../core/records';
 
 /** The values the settings screen holds while the customer edits them. */
 export interface EditedSettings {
@@ -9,15 +8,6 @@ export interface EditedSettings {
   branchId: string | null;
   deliveryContact: string | null;
   instructions: string | null;
-}
-
-/**
- * The settings as the server last answered them, or null when there are none to compare with: not loaded yet, or
- * the last load failed (its marker is no record of the customer's: compared with it, every key would differ and the
- * first edit would overwrite the stored settings with the screen's defaults).
- */
-export function storedSettings(settings: SettingsState | undefined): UserSettings | null {
-  return settings && !isSettingsLoadFailure(settings) ? settings : null;
 }
 
 /**

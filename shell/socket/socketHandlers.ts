@@ -17,11 +17,11 @@ import {
   setEventManually,
   updateAllSettings,
 } from '../../core/state/actions';
-import type { StoreAction } from '../../core/state/actionTypes';
+import type { AppAction } from '../../core/state/appAction';
 
 /** What the handlers read and do, at the moment an event arrives (never copies made earlier). */
 export interface SocketBindings {
-  dispatch(action: StoreAction): unknown;
+  dispatch(action: AppAction): unknown;
   /** The name of the route on screen. */
   getRouteName(): string | undefined;
   /** The basket the app holds; unset until the session is first enhanced. */

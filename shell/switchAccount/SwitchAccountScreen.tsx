@@ -1,6 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { ALERTS, MANUAL_ERRORS, MESSAGES, ROUTES } from '../../core/constants';
 import { currentTime } from '../../core/helpers/clock';
@@ -17,10 +16,7 @@ import {
   setIsSwitchingAccount,
   setProfile,
 } from '../../core/state/actions';
-import { cleanUpAccountStorage, cleanUpAfterLogout } from '../../core/storage';
-import { GoogleAnalyticsHelper } from '../../services/analytics/GoogleAnalyticsHelper';
-import { DropdownAlert, KitScroll, SafeAreaWrapper, TabHeader, WrapperView } from '../../ui';
-import type { DrawerParamList } from '../navigation/routeTypes';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import {
   selectAccounts,
   selectAuth,
@@ -29,7 +25,11 @@ import {
   selectIsSwitchingAccount,
   selectLoginToken,
   selectProfile,
-} from '../screenSelectors';
+} from '../../core/state/selectors';
+import { cleanUpAccountStorage, cleanUpAfterLogout } from '../../core/storage';
+import { GoogleAnalyticsHelper } from '../../services/analytics/GoogleAnalyticsHelper';
+import { DropdownAlert, KitScroll, SafeAreaWrapper, TabHeader, WrapperView } from '../../ui';
+import type { DrawerParamList } from '../navigation/routeTypes';
 import { Account, accountKey } from './Account';
 
 /**
@@ -38,16 +38,16 @@ import { Account, accountKey } from './Account';
  * loses the focus, so every visit starts here afresh.
  */
 export function SwitchAccountScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<DrawerParamList>>();
   const route = useRoute<RouteProp<DrawerParamList, 'SwitchAccount'>>();
-  const accounts = useSelector(selectAccounts);
-  const auth = useSelector(selectAuth);
-  const loginToken = useSelector(selectLoginToken);
-  const currentRoute = useSelector(selectCurrentRoute);
-  const profile = useSelector(selectProfile);
-  const errors = useSelector(selectErrors);
-  const isSwitchingAccount = useSelector(selectIsSwitchingAccount);
+  const accounts = useAppSelector(selectAccounts);
+  const auth = useAppSelector(selectAuth);
+  const loginToken = useAppSelector(selectLoginToken);
+  const currentRoute = useAppSelector(selectCurrentRoute);
+  const profile = useAppSelector(selectProfile);
+  const errors = useAppSelector(selectErrors);
+  const isSwitchingAccount = useAppSelector(selectIsSwitchingAccount);
 
   const [alertShown, setAlertShown] = useState(false);
   // the screen leaves for Home as soon as a session is there; off while the customer only looks at the list

@@ -1,11 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { APP_STATUS, ROUTES, TIMES_IN_MS } from '../../core/constants';
 import { getTimeLeftInMs } from '../../core/helpers';
 import { removeFulfillSlot, toggleMaintenanceModal, toggleSlotModal } from '../../core/state/actions';
-import type { AppState } from '../../core/state/initialState';
-import { selectIsMaintenanceMode } from '../../core/state/selectors';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import {
+  selectAuth,
+  selectBasket,
+  selectCurrentRoute,
+  selectIsMaintenanceMode,
+  selectIsTablet,
+  selectSlotModalShown,
+} from '../../core/state/selectors';
 import { checkSlotExpired, checkSlotNearlyExpired } from '../../services/basket';
 import { closeDrawer as closeAppDrawer, navigateTo } from '../navigation/navigationRef';
 import type { AppRouteName } from '../navigation/routeTypes';
@@ -27,13 +33,13 @@ const appNavigation: SlotNavigation = { navigate: navigateTo, closeDrawer: close
  * they stood before it, and what it changes takes effect when its handling ends.
  */
 export function useSlotCutOff(navigation: SlotNavigation = appNavigation) {
-  const dispatch = useDispatch();
-  const basket = useSelector((state: AppState) => state.basket);
-  const auth = useSelector((state: AppState) => state.auth);
-  const isTablet = useSelector((state: AppState) => state.isTablet);
-  const currentRoute = useSelector((state: AppState) => state.currentRoute);
-  const slotShown = useSelector((state: AppState) => state.modal?.slot === true);
-  const isMaintenance = useSelector(selectIsMaintenanceMode);
+  const dispatch = useAppDispatch();
+  const basket = useAppSelector(selectBasket);
+  const auth = useAppSelector(selectAuth);
+  const isTablet = useAppSelector(selectIsTablet);
+  const currentRoute = useAppSelector(selectCurrentRoute);
+  const slotShown = useAppSelector(selectSlotModalShown);
+  const isMaintenance = useAppSelector(selectIsMaintenanceMode);
 
   const [slotModalRaised, setSlotModalRaised] = useState<boolean | undefined>(undefined);
   const [rememberedCutOffTime, setRememberedCutOffTime] = useState<string | null>(null);
@@ -188,7 +194,7 @@ export type SlotCutOff = ReturnType<typeof useSlotCutOff>;
  * Each replacement of the basket first cancels the timers of the change before.
  */
 export function useSlotCutOffWatch(slot: SlotCutOff): void {
-  const basket = useSelector((state: AppState) => state.basket);
+  const basket = useAppSelector(selectBasket);
   // Only a new basket starts the handling; the flags are read as they stood before it.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(slot.onBasketChange, [basket]);

@@ -1,45 +1,61 @@
 import type { CrumbData, SearchParams } from '../../records';
+import type { FulfillmentDetails } from '../actionPayloads';
 import { ActionTypes } from '../actionTypes';
+import type { ActionOf } from '../appAction';
 
 /** Search, suggestions, the home page's data and the offers lists. */
 
-/** The wanted delivery day of a search ("DD-MM-YYYY"). */
-export interface FulfillmentDetails {
-  date?: string;
-  [field: string]: unknown;
-}
+export type { FulfillmentDetails };
 
-export const search = (params?: SearchParams, ombrelToken?: string, fulfillmentDetails?: FulfillmentDetails) => ({
+export const search = (
+  params?: SearchParams,
+  ombrelToken?: string,
+  fulfillmentDetails?: FulfillmentDetails,
+): ActionOf<typeof ActionTypes.GET_SEARCH_RESULTS_REQUESTED> => ({
   type: ActionTypes.GET_SEARCH_RESULTS_REQUESTED,
   params,
   ombrelToken,
   fulfillmentDetails,
 });
 
-export const moreSearch = (params?: SearchParams, ombrelToken?: string, fulfillmentDetails?: FulfillmentDetails) => ({
+export const moreSearch = (
+  params?: SearchParams,
+  ombrelToken?: string,
+  fulfillmentDetails?: FulfillmentDetails,
+): ActionOf<typeof ActionTypes.GET_MORE_SEARCH_RESULTS_REQUESTED> => ({
   type: ActionTypes.GET_MORE_SEARCH_RESULTS_REQUESTED,
   params,
   ombrelToken,
   fulfillmentDetails,
 });
 
-export const resetSearch = () => ({ type: ActionTypes.GET_SEARCH_RESULTS_RESET });
+export const resetSearch = (): ActionOf<typeof ActionTypes.GET_SEARCH_RESULTS_RESET> => ({
+  type: ActionTypes.GET_SEARCH_RESULTS_RESET,
+});
 
 /** `keyword` may be empty. */
-export const getSearchSuggestions = (keyword?: string) => ({
+export const getSearchSuggestions = (
+  keyword?: string,
+): ActionOf<typeof ActionTypes.GET_SEARCH_SUGGESTIONS_REQUESTED> => ({
   type: ActionTypes.GET_SEARCH_SUGGESTIONS_REQUESTED,
   keyword,
 });
 
-export const resetSearchSuggestions = () => ({ type: ActionTypes.GET_SEARCH_SUGGESTIONS_RESET });
+export const resetSearchSuggestions = (): ActionOf<typeof ActionTypes.GET_SEARCH_SUGGESTIONS_RESET> => ({
+  type: ActionTypes.GET_SEARCH_SUGGESTIONS_RESET,
+});
 
-export const getInitData = (params?: { branch?: string | null }) => ({
+export const getInitData = (params?: {
+  branch?: string | null;
+}): ActionOf<typeof ActionTypes.GET_INIT_DATA_REQUESTED> => ({
   type: ActionTypes.GET_INIT_DATA_REQUESTED,
   params,
 });
 
 /** The home page's offers strip: eight products. */
-export const getHomePageOffers = (branch?: string | null) => ({
+export const getHomePageOffers = (
+  branch?: string | null,
+): ActionOf<typeof ActionTypes.GET_OFFERS_HOMEPAGE_REQUESTED> => ({
   type: ActionTypes.GET_OFFERS_HOMEPAGE_REQUESTED,
   branch,
   size: 8,
@@ -47,18 +63,28 @@ export const getHomePageOffers = (branch?: string | null) => ({
 });
 
 /** `param`: query fields to add, may be absent. */
-export const getOffers = (branch?: string | null, param?: Record<string, unknown>) => ({
+export const getOffers = (
+  branch?: string | null,
+  param?: SearchParams,
+): ActionOf<typeof ActionTypes.GET_OFFERS_TODAY_REQUESTED> => ({
   type: ActionTypes.GET_OFFERS_TODAY_REQUESTED,
   branch,
   param,
 });
 
 /** `page`: the index of the page wanted, from 0. */
-export const getMoreOffers = (branch?: string | null, page?: number, param?: Record<string, unknown>) => ({
+export const getMoreOffers = (
+  branch?: string | null,
+  page?: number,
+  param?: SearchParams,
+): ActionOf<typeof ActionTypes.GET_MORE_OFFERS_REQUESTED> => ({
   type: ActionTypes.GET_MORE_OFFERS_REQUESTED,
   branch,
   page,
   param,
 });
 
-export const setBreadCrumbs = (crumbs?: CrumbData[]) => ({ type: ActionTypes.SET_CRUMBS_SUCCESS, crumbs });
+export const setBreadCrumbs = (crumbs?: CrumbData[]): ActionOf<typeof ActionTypes.SET_CRUMBS_SUCCESS> => ({
+  type: ActionTypes.SET_CRUMBS_SUCCESS,
+  crumbs,
+});

@@ -1,20 +1,26 @@
+import type { ProductDetailQuery, ProductListParams } from '../actionPayloads';
 import { ActionTypes } from '../actionTypes';
+import type { ActionOf } from '../appAction';
 
 /** Favourites, recent purchases and product details. */
 
-export const addFavourite = (itemId?: string) => ({ type: ActionTypes.ADD_TO_FAVOURITES_REQUESTED, itemId });
+export const addFavourite = (itemId?: string): ActionOf<typeof ActionTypes.ADD_TO_FAVOURITES_REQUESTED> => ({
+  type: ActionTypes.ADD_TO_FAVOURITES_REQUESTED,
+  itemId,
+});
 
-export const removeFavourite = (itemId?: string) => ({ type: ActionTypes.REMOVE_FROM_FAVOURITES_REQUESTED, itemId });
+export const removeFavourite = (itemId?: string): ActionOf<typeof ActionTypes.REMOVE_FROM_FAVOURITES_REQUESTED> => ({
+  type: ActionTypes.REMOVE_FROM_FAVOURITES_REQUESTED,
+  itemId,
+});
 
-/** The query of a product-list page. */
-export interface ProductListParams {
-  page?: number;
-  size?: number;
-  [field: string]: unknown;
-}
+export type { ProductDetailQuery, ProductListParams };
 
 /** `page`: the page index wanted, from 0; a later page asks for more of the list. */
-export const getFavourites = (page?: number, params?: ProductListParams) => ({
+export const getFavourites = (
+  page?: number,
+  params?: ProductListParams,
+): ActionOf<typeof ActionTypes.GET_MORE_FAVOURITES_REQUESTED | typeof ActionTypes.GET_FAVOURITES_REQUESTED> => ({
   type:
     typeof page === 'number' && page > 0
       ? ActionTypes.GET_MORE_FAVOURITES_REQUESTED
@@ -23,7 +29,12 @@ export const getFavourites = (page?: number, params?: ProductListParams) => ({
   params,
 });
 
-export const getPreviouslyPurchased = (page?: number, params?: ProductListParams) => ({
+export const getPreviouslyPurchased = (
+  page?: number,
+  params?: ProductListParams,
+): ActionOf<
+  typeof ActionTypes.GET_MORE_PREVIOUSLY_PURCHASED_REQUESTED | typeof ActionTypes.GET_PREVIOUSLY_PURCHASED_REQUESTED
+> => ({
   type:
     typeof page === 'number' && page > 0
       ? ActionTypes.GET_MORE_PREVIOUSLY_PURCHASED_REQUESTED
@@ -32,12 +43,9 @@ export const getPreviouslyPurchased = (page?: number, params?: ProductListParams
   params,
 });
 
-export interface ProductDetailQuery {
-  itemId?: string;
-  branchId?: string;
-}
-
-export const getProductDetail = (details?: ProductDetailQuery) => ({
+export const getProductDetail = (
+  details?: ProductDetailQuery,
+): ActionOf<typeof ActionTypes.GET_PRODUCT_DETAIL_REQUESTED> => ({
   type: ActionTypes.GET_PRODUCT_DETAIL_REQUESTED,
   details,
 });

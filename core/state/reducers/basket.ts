@@ -9,12 +9,24 @@ const T = ActionTypes;
 type BasketState = BasketRecord | null;
 
 /** The action's basket, whole. */
-const takeBasket: SliceHandler<BasketState> = (state, action) =>
-  takeOrNull(state, action.basket, isRecordOf<BasketRecord>);
+const takeBasket: SliceHandler<
+  BasketState,
+  | typeof T.GET_BASKET_SUCCEEDED
+  | typeof T.UPDATE_BASKET_SUCCEEDED
+  | typeof T.UPDATE_BASKET_ITEM_SUCCEEDED
+  | typeof T.REMOVE_BASKET_ITEM_SUCCEEDED
+  | typeof T.SET_FULFILLMENT_SUCCESS
+  | typeof T.SET_FULFILL_SLOT_SUCCESS
+  | typeof T.DELETE_FULFILL_SLOT_SUCCESS
+  | typeof T.SET_SUBSTITUTE_ITEM_IN_BASKET_SUCCEEDED
+  | typeof T.CHECK_BASKET_SYNC_SUCCEEDED
+> = (state, action) => takeOrNull(state, action.basket, isRecordOf<BasketRecord>);
 
 /** The voucher call answers with the whole basket. */
-const takeVoucherAnswer: SliceHandler<BasketState> = (state, action) =>
-  takeOrNull(state, action.voucher, isRecordOf<BasketRecord>);
+const takeVoucherAnswer: SliceHandler<
+  BasketState,
+  typeof T.ADD_VOUCHER_SUCCEEDED | typeof T.REMOVE_VOUCHER_SUCCEEDED
+> = (state, action) => takeOrNull(state, action.voucher, isRecordOf<BasketRecord>);
 
 export const basketReducer = sliceReducer<BasketState>(initialState.basket, {
   [T.GET_BASKET_SUCCEEDED]: takeBasket,
@@ -52,8 +64,13 @@ export const basketHashMapReducer = sliceReducer<BasketHashMap | null>(initialSt
 });
 
 /** The action's in-stock and out-of-stock lists, whole (a `paymentMethod` beside them is ignored). */
-const takeBasketItems: SliceHandler<BasketItemLists | null> = (state, action) =>
-  takeOrNull(state, action.basketItems, isRecordOf<BasketItemLists>);
+const takeBasketItems: SliceHandler<
+  BasketItemLists | null,
+  | typeof T.GET_PRODUCTS_BY_IDS_SUCCESS
+  | typeof T.SYNC_BASKET_ITEMS_WITH_MESSAGE_SUCCESS
+  | typeof T.SYNC_BASKET_ITEMS_SUCCESS
+  | typeof T.SET_SUBSTITUTE_ITEM_SUCCEEDED
+> = (state, action) => takeOrNull(state, action.basketItems, isRecordOf<BasketItemLists>);
 
 export const basketItemsReducer = sliceReducer<BasketItemLists | null>(initialState.basketItems, {
   [T.GET_PRODUCTS_BY_IDS_SUCCESS]: takeBasketItems,

@@ -45,8 +45,12 @@ export const searchParamsReducer = sliceReducer<SearchParams | null>(initialStat
 });
 
 /** The new page record laid over the held one: a field the new page lacks keeps its old value. */
-const mergePage: SliceHandler<PageInfo | null> = (state, action) =>
-  ({ ...state, ...recordOf(action.page) }) as PageInfo;
+const mergePage: SliceHandler<
+  PageInfo | null,
+  | typeof T.GET_SEARCH_RESULTS_PAGE_SUCCESS
+  | typeof T.GET_MORE_SEARCH_RESULTS_PAGE_SUCCESS
+  | typeof T.GET_OFFERS_RESULTS_PAGE_SUCCESS
+> = (state, action) => ({ ...state, ...recordOf(action.page) }) as PageInfo;
 
 export const pageReducer = sliceReducer<PageInfo | null>(initialState.page, {
   [T.GET_SEARCH_RESULTS_REQUESTED]: toNull,
@@ -57,8 +61,12 @@ export const pageReducer = sliceReducer<PageInfo | null>(initialState.page, {
 });
 
 /** The facets as filter sections; an absent facet list gives an empty list, not null. */
-const takeFacets: SliceHandler<FilterSection[] | null> = (_state, { aggression }) =>
-  convertSectionData(isListOf<Facet>(aggression) ? aggression : null);
+const takeFacets: SliceHandler<
+  FilterSection[] | null,
+  | typeof T.GET_SEARCH_AGGREGATE_SUCCESS
+  | typeof T.GET_MORE_SEARCH_AGGREGATE_SUCCESS
+  | typeof T.GET_OFFERS_AGGREGATE_SUCCESS
+> = (_state, { aggression }) => convertSectionData(isListOf<Facet>(aggression) ? aggression : null);
 
 // A new search request does not clear the facets: the earlier ones stay until the new ones arrive.
 export const aggressionReducer = sliceReducer<FilterSection[] | null>(initialState.aggression, {

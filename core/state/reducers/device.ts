@@ -70,7 +70,12 @@ export const hasUpdateReducer = sliceReducer<HasUpdate>(initialState.hasUpdate, 
  * that is not a list is ignored: the socket message was not what the app expects, and the slice stays as it was.
  */
 const messagesOfKind =
-  (kind: 'announcement' | 'maintenance'): SliceHandler<SystemMessages | null> =>
+  (
+    kind: 'announcement' | 'maintenance',
+  ): SliceHandler<
+    SystemMessages | null,
+    typeof T.SET_ANNOUNCEMENT_MESSAGES_SUCCESS | typeof T.SET_MAINTENANCE_MESSAGES_SUCCESS
+  > =>
   (state, { data }) =>
     isListOf<SystemMessage>(data) ? { ...state, [kind]: getFilteredSystemMessage(data) } : state;
 

@@ -1,6 +1,8 @@
 import type { Reducer, UnknownAction } from 'redux';
 
 import { isRecord } from '../../helpers/records';
+import type { ActionType } from '../actionTypes';
+import { isAppAction, type ActionOf } from '../appAction';
 
 /**
  * Small guards the slice reducers use to read action payloads. Payloads come from workers, screens and socket
@@ -110,18 +112,22 @@ export function deepFreeze<T>(value: T): T {
   return value;
 }
 
-/** What a slice does with one action type it handles. */
-export type SliceHandler<S> = (state: S, action: UnknownAction) => S;
+/** What a slice does with an action of the type (or any of the types) it handles. */
+export type SliceHandler<S, K extends ActionType = ActionType> = (state: S, action: ActionOf<K>) => S;
+
+/** One handler per action type; each handler is given only actions of its own key's type. */
+export type SliceHandlers<S> = { readonly [K in ActionType]?: SliceHandler<S, K> };
 
 /**
  * A slice reducer from its default and one handler per action type. Every action passes through all the slices, so
  * an action a slice does not handle costs one map look-up and returns the slice itself.
  */
-export function sliceReducer<S>(initial: S, handlers: Record<string, SliceHandler<S>>): Reducer<S, UnknownAction> {
-  const byType: ReadonlyMap<string, SliceHandler<S>> = new Map(Object.entries(handlers));
+export function sliceReducer<S>(initial: S, handlers: SliceHandlers<S>): Reducer<S, UnknownAction> {
+  // Each handler is filed under its own type and looked up by the action's type, so it only meets its own actions.
+  const byType = new Map(Object.entries(handlers) as [string, SliceHandler<S>][]);
   return (state: S | undefined = initial, action: UnknownAction): S => {
     const handle = byType.get(action.type);
-    return handle === undefined ? state : handle(state, action);
+    return handle === undefined || !isAppAction(action) ? state : handle(state, action);
   };
 }
 

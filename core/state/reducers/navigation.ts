@@ -9,7 +9,16 @@ const T = ActionTypes;
 
 /** Each rule copies the flags (an empty record from null) and sets one. */
 const showWithStatus =
-  (flag: keyof ModalFlags): SliceHandler<ModalState> =>
+  (
+    flag: keyof ModalFlags,
+  ): SliceHandler<
+    ModalState,
+    | typeof T.TOGGLE_SLOT_MODAL_SUCCESS
+    | typeof T.TOGGLE_MAINTENANCE_MODAL_SUCCESS
+    | typeof T.TOGGLE_STOP_EDIT_MODAL_SUCCESS
+    | typeof T.TOGGLE_DELETE_BASKET_MODAL_SUCCESS
+    | typeof T.TOGGLE_RELOGIN_MODAL_SUCCESS
+  > =>
   (state, { status }) =>
     isBoolean(status) ? (withFields(state, { [flag]: status }) as ModalFlags) : state;
 
@@ -24,7 +33,10 @@ export const modalReducer = sliceReducer<ModalState>(initialState.modal, {
   [T.GET_TOKEN_BY_PASSWORD_SUCCESS]: (state) => withFields(state, { relogin: false }) as ModalFlags,
 });
 
-const takeNextRoute: SliceHandler<string | null> = (state, action) => takeOrNull(state, action.nextRoute, isText);
+const takeNextRoute: SliceHandler<string | null, typeof T.NAVIGATE_TO_ROUTE | typeof T.NAVIGATE_TO_BASKET> = (
+  state,
+  action,
+) => takeOrNull(state, action.nextRoute, isText);
 
 /** A route a worker asks the screens to go to once its work is done. */
 export const nextRouteReducer = sliceReducer<string | null>(initialState.nextRoute, {

@@ -1,5 +1,3 @@
-import type { UnknownAction } from 'redux';
-
 import { getHighestTotalPages, groupInvoices } from '../../helpers/orders';
 import { isRecord } from '../../helpers/records';
 import type {
@@ -13,6 +11,7 @@ import type {
   UpsellingLists,
 } from '../../records';
 import { ActionTypes } from '../actionTypes';
+import type { ActionOf } from '../appAction';
 import { initialState } from '../initialState';
 import {
   isListOf,
@@ -28,8 +27,10 @@ import {
 
 const T = ActionTypes;
 
-const takeSlots: SliceHandler<SlotCalendar | null> = (state, action) =>
-  takeOrNull(state, action.slots, isRecordOf<SlotCalendar>);
+const takeSlots: SliceHandler<
+  SlotCalendar | null,
+  typeof T.GET_FULFILL_SLOT_SUCCESS | typeof T.GET_EMPTY_FULFILL_SLOT
+> = (state, action) => takeOrNull(state, action.slots, isRecordOf<SlotCalendar>);
 
 export const slotsReducer = sliceReducer<SlotCalendar | null>(initialState.slots, {
   [T.GET_FULFILL_SLOT_SUCCESS]: takeSlots,
@@ -46,8 +47,10 @@ export const checkoutReducer = sliceReducer<CheckoutResult | null>(initialState.
   [T.GET_ORDER_AFTER_CHECKOUT_FAILED]: toNull,
 });
 
-const takeOrder: SliceHandler<OrderRecord | null> = (state, action) =>
-  takeOrNull(state, action.order, isRecordOf<OrderRecord>);
+const takeOrder: SliceHandler<OrderRecord | null, typeof T.GET_ORDER_SUCCEEDED | typeof T.SET_ORDER_AFTER_CHECKOUT> = (
+  state,
+  action,
+) => takeOrNull(state, action.order, isRecordOf<OrderRecord>);
 
 export const orderReducer = sliceReducer<OrderRecord | null>(initialState.order, {
   [T.GET_ORDER_SUCCEEDED]: takeOrder,
@@ -82,7 +85,7 @@ function mergedLinks(held: PlainRecord, invoices: unknown): PlainRecord {
   return { ...recordOf(held._links), ...recordOf(recordOf(invoices)._links) };
 }
 
-function groupsOf(action: UnknownAction): PlainRecord {
+function groupsOf(action: ActionOf<typeof T.GET_INVOICES_SUCCESS | typeof T.GET_MORE_INVOICES_SUCCESS>): PlainRecord {
   const grouping: unknown = groupInvoices(
     embeddedList<InvoiceRecord>(action.invoices, 'invoiceDtoes'),
     embeddedList<OrderRecord>(action.cancelledOrders, 'orderDtoList'),
@@ -98,7 +101,7 @@ function withPage(history: PlainRecord, page: PageInfo | null | undefined): Orde
 }
 
 /** The first page of history: groups replaced, the page record with the most pages followed. */
-const firstHistoryPage: SliceHandler<OrderHistoryPage | null> = (state, action) => {
+const firstHistoryPage: SliceHandler<OrderHistoryPage | null, typeof T.GET_INVOICES_SUCCESS> = (state, action) => {
   const held = recordOf(state);
   const page = getHighestTotalPages([pageOf(held), pageOf(action.invoices), pageOf(action.cancelledOrders)]);
   return withPage(
@@ -115,7 +118,10 @@ const firstHistoryPage: SliceHandler<OrderHistoryPage | null> = (state, action) 
  * A further page merges its groups over the held ones (a key both have takes this page's group, new keys come after
  * the held ones) and keeps the active orders until the next answer for them.
  */
-const furtherHistoryPage: SliceHandler<OrderHistoryPage | null> = (state, action) => {
+const furtherHistoryPage: SliceHandler<OrderHistoryPage | null, typeof T.GET_MORE_INVOICES_SUCCESS> = (
+  state,
+  action,
+) => {
   const held = recordOf(state);
   const heldEmbedded = recordOf(held._embedded);
   return withPage(

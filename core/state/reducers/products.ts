@@ -3,16 +3,7 @@ import type { PageInfo, ProductPage, ProductRecord } from '../../records';
 import { ActionTypes } from '../actionTypes';
 import { initialState } from '../initialState';
 import type { FavouritesState } from '../sliceTypes';
-import {
-  isRecordOf,
-  listOf,
-  recordOf,
-  sliceReducer,
-  takeOrNull,
-  toNull,
-  type PlainRecord,
-  type SliceHandler,
-} from './narrow';
+import { isRecordOf, listOf, recordOf, sliceReducer, takeOrNull, toNull, type SliceHandler } from './narrow';
 
 const T = ActionTypes;
 
@@ -45,8 +36,10 @@ export const previouslyPurchasedReducer = sliceReducer<ProductPage | null>(initi
 });
 
 /** The add or remove call's answer, as the favourites worker sends it in `favourite`, laid over the list's record. */
-const overlayFavouriteAnswer: SliceHandler<FavouritesState> = (state, { favourite }) =>
-  isRecord(favourite) ? ({ ...recordOf(state), ...(favourite as PlainRecord) } as ProductPage) : state;
+const overlayFavouriteAnswer: SliceHandler<
+  FavouritesState,
+  typeof T.ADD_TO_FAVOURITES_SUCCESS | typeof T.REMOVE_FROM_FAVOURITES_SUCCESS
+> = (state, { favourite }) => (isRecord(favourite) ? ({ ...recordOf(state), ...favourite } as ProductPage) : state);
 
 // A failed read (GET_FAVOURITES_FAILED) keeps the list as it was.
 export const favouritesReducer = sliceReducer<FavouritesState>(initialState.favourites, {

@@ -1,8 +1,7 @@
-import type { UnknownAction } from 'redux';
-
 import { isRecord } from '../../helpers/records';
 import { readAccessTokenClaims, type AccountRecord } from '../../records';
 import { ActionTypes } from '../actionTypes';
+import type { ActionOf } from '../appAction';
 import type { AuthSession } from '../sliceTypes';
 import {
   isBoolean,
@@ -22,14 +21,19 @@ const T = ActionTypes;
  * The claims of a session token, or null when the action carries no token or one that does not decode: such an
  * action gains no session, so neither `auth` nor `loginToken` moves on it.
  */
-function claimsOfNewToken(action: UnknownAction): { token: string; claims: PlainRecord } | null {
+function claimsOfNewToken(
+  action: ActionOf<typeof T.SET_AUTH_SUCCESS | typeof T.REFRESH_AUTH_SUCCESS | typeof T.GET_TOKEN_BY_PASSWORD_SUCCESS>,
+): { token: string; claims: PlainRecord } | null {
   const token = action.access_token;
   if (!isText(token) || token === '') return null;
   const claims: unknown = readAccessTokenClaims(token);
   return isRecord(claims) ? { token, claims } : null;
 }
 
-const mergeSession: SliceHandler<AuthSession | null> = (state, action) => {
+const mergeSession: SliceHandler<
+  AuthSession | null,
+  typeof T.SET_AUTH_SUCCESS | typeof T.REFRESH_AUTH_SUCCESS | typeof T.GET_TOKEN_BY_PASSWORD_SUCCESS
+> = (state, action) => {
   const decoded = claimsOfNewToken(action);
   if (decoded === null) return state;
   // Claims of the new payload replace those of the same name; claims it does not carry stay as they were.
@@ -63,8 +67,10 @@ export const profileReducer = sliceReducer<AccountRecord | null>(null, {
   [T.REMOVE_AUTH_REQUESTED]: toNull,
 });
 
-const takeAccounts: SliceHandler<AccountRecord[] | null> = (state, action) =>
-  takeOrNull(state, action.accounts, isListOf<AccountRecord>);
+const takeAccounts: SliceHandler<
+  AccountRecord[] | null,
+  typeof T.GET_ACCOUNTS_SUCCESS | typeof T.GET_ACCOUNTS_FROM_CACHE_SUCCESS
+> = (state, action) => takeOrNull(state, action.accounts, isListOf<AccountRecord>);
 
 export const accountsReducer = sliceReducer<AccountRecord[] | null>(null, {
   [T.GET_ACCOUNTS_SUCCESS]: takeAccounts,

@@ -20,8 +20,10 @@ const T = ActionTypes;
 export const SETTINGS_LOAD_FAILED: SettingsLoadFailure = deepFreeze<SettingsLoadFailure>({ getSettingFailed: true });
 
 /** Each success replaces the whole record: nothing is merged on the device. */
-const takeSettings: SliceHandler<SettingsState> = (state, action) =>
-  takeOrNull(state, action.settings, isRecordOf<UserSettings>);
+const takeSettings: SliceHandler<
+  SettingsState,
+  typeof T.GET_ALL_SETTINGS_SUCCESS | typeof T.UPDATE_SETTING_SUCCESS | typeof T.UPDATE_ALL_SETTINGS_SUCCESS
+> = (state, action) => takeOrNull(state, action.settings, isRecordOf<UserSettings>);
 
 // A failed write (UPDATE_SETTING_FAILED, UPDATE_ALL_SETTINGS_FAILED) keeps the settings as the server last answered
 // them: one refused change must not lose every loaded setting.

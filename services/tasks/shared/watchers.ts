@@ -1,12 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
-import type { ActionType, StoreAction } from '../../../core/state/actionTypes';
+import type { ActionType } from '../../../core/state/actionTypes';
+import type { ActionOf } from '../../../core/state/appAction';
 import { notify } from '../../../platform/crashReporter';
 import { stripRequestDetails } from '../../http/errors';
 
-/** A handler: carries out one request, given the action that asked for it. */
-export type Handler = (action: StoreAction) => SagaIterator;
+/** A handler: carries out one request, given the action of the watched type that asked for it. */
+export type Handler<K extends ActionType = ActionType> = (action: ActionOf<K>) => SagaIterator;
 
 /**
  * The backstop of the failure rule: whatever a handler lets escape (a bug in its failure branch,
@@ -16,9 +17,9 @@ export type Handler = (action: StoreAction) => SagaIterator;
  *
  * Cancellation (a newer latest-only action) is not a failure: the wrapped handler just stops.
  */
-export function safeHandler(handler: Handler): Handler {
+export function safeHandler<K extends ActionType>(handler: Handler<K>): Handler<K> {
   const name = handler.name || 'handler';
-  function* guarded(action: StoreAction): SagaIterator {
+  function* guarded(action: ActionOf<K>): SagaIterator {
     try {
       yield* handler(action);
     } catch (failure) {
@@ -34,19 +35,19 @@ export function safeHandler(handler: Handler): Handler {
  * running for the previous action of that same type. One type per watcher, so an action of one
  * type never cancels a handler of another, even where two types share a handler.
  */
-export function latestOnly(type: ActionType, handler: Handler) {
-  return takeLatest(type, safeHandler(handler));
+export function latestOnly<K extends ActionType>(type: K, handler: Handler<K>) {
+  return takeLatest<ActionOf<K>>(type, safeHandler(handler));
 }
 
 /** Every action: each action starts its own handler; handlers of one type run side by side. */
-export function everyAction(type: ActionType | readonly ActionType[], handler: Handler) {
-  return takeEvery(type as ActionType | ActionType[], safeHandler(handler));
+export function everyAction<K extends ActionType>(type: K | readonly K[], handler: Handler<K>) {
+  return takeEvery<ActionOf<K>>(type as K | K[], safeHandler(handler));
 }
 
 /**
  * One at a time: an action is taken only while no handler of this watcher runs; actions that
  * arrive meanwhile reach the reducers but are never handled.
  */
-export function oneAtATime(type: ActionType | readonly ActionType[], handler: Handler) {
-  return takeLeading(type as ActionType | ActionType[], safeHandler(handler));
+export function oneAtATime<K extends ActionType>(type: K | readonly K[], handler: Handler<K>) {
+  return takeLeading<ActionOf<K>>(type as K | K[], safeHandler(handler));
 }

@@ -1,7 +1,7 @@
-import { getFilteredSystemMessage } from '../helpers/systemMessages';
-import type { SystemMessage } from '../records';
-import type { AppState } from './initialState';
-import { deepFreeze } from './reducers/narrow';
+import { getFilteredSystemMessage } from '../../helpers/systemMessages';
+import type { SystemMessage } from '../../records';
+import type { AppState } from '../initialState';
+import { deepFreeze } from '../reducers/narrow';
 
 const NO_MESSAGES = deepFreeze<SystemMessage[]>([]);
 

@@ -1,0 +1,25 @@
+import { createSelector } from 'reselect';
+
+import { isSettingsLoadFailure, type UserSettings } from '../../records';
+import type { AppState } from '../initialState';
+
+/** The customer's settings and the branch in force. */
+
+export const selectSettings = (state: AppState): AppState['settings'] => state.settings;
+export const selectBranch = (state: AppState): AppState['branch'] => state.branch;
+export const selectBranchList = (state: AppState): AppState['branchList'] => state.branchList;
+
+/** The user settings when they loaded, else nothing. */
+export const selectLoadedSettings = createSelector([selectSettings], (settings): UserSettings | null =>
+  settings && !isSettingsLoadFailure(settings) ? settings : null,
+);
+
+/** A branch id read as text: a number is written out, anything else but a non-empty text reads as absent. */
+const branchText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : undefined;
+
+/** The places a branch is named, in the order a search looks for one. */
+export const selectBasketBranchId = (state: AppState) => branchText(state.basket?.branchId);
+export const selectSettingsBranchId = (state: AppState) => branchText(selectLoadedSettings(state)?.branchId);
+export const selectProfileBranchId = (state: AppState) => branchText(state.profile?.branchId);
+export const selectBranchId = (state: AppState) => branchText(state.branch);
