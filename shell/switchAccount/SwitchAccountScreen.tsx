@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ALERTS, MANUAL_ERRORS, MESSAGES, ROUTES } from '../../core/constants';
 import { currentTime } from '../../core/helpers/clock';
@@ -50,8 +50,13 @@ export function SwitchAccountScreen() {
   const isSwitchingAccount = useAppSelector(selectIsSwitchingAccount);
 
   const [alertShown, setAlertShown] = useState(false);
-  // the screen leaves for Home as soon as a session is there; off while the customer only looks at the list
-  const [leaveOnSession, setLeaveOnSession] = useState(true);
+  // The screen leaves for Home as soon as a session is there; off while the customer only looks at the list. The
+  // reactions read it from the ref, so a later reaction sees what an earlier one of the same drawing set: the browser
+  // build fetches this screen's file on its first visit, and the route may be mirrored before it first draws.
+  const leaveOnSession = useRef(true);
+  const setLeaveOnSession = (leave: boolean) => {
+    leaveOnSession.current = leave;
+  };
   const fromDrawer = route.params?.fromDrawer;
 
   const goHome = useCallback(() => {
@@ -77,7 +82,7 @@ export function SwitchAccountScreen() {
   }, [currentRoute]);
 
   useEffect(() => {
-    if (auth && leaveOnSession && currentRoute === ROUTES.SWITCH_ACCOUNT) {
+    if (auth && leaveOnSession.current && currentRoute === ROUTES.SWITCH_ACCOUNT) {
       setLeaveOnSession(false);
       dispatch(checkForUpdates());
       dispatch(setIsSwitchingAccount(false));
@@ -87,7 +92,7 @@ export function SwitchAccountScreen() {
   }, [auth, currentRoute]);
 
   useEffect(() => {
-    if (profile?.id === auth?.c_account && !isSwitchingAccount && auth && leaveOnSession) {
+    if (profile?.id === auth?.c_account && !isSwitchingAccount && auth && leaveOnSession.current) {
       setLeaveOnSession(false);
       goHome();
     }
