@@ -129,13 +129,13 @@ describe('app header', () => {
   it('the home band does nothing on Home and resets the tabs to Home elsewhere', async () => {
     const app = await openOn('Home');
     await step(() => fireEvent.press(screen.getByTestId('tab-Offers')));
-    await step(() => navigateTo('Basket'));
-    expect(app.store.getState().currentRoute).toBe('Basket');
-    expect(screen.getByTestId('placeholder-Basket')).toBeTruthy();
+    await step(() => navigateTo('Confirmation'));
+    expect(app.store.getState().currentRoute).toBe('Confirmation');
+    expect(screen.getByTestId('placeholder-Confirmation')).toBeTruthy();
     await step(() => fireEvent.press(screen.getByTestId('header-home')));
     expect(focused()?.name).toBe('Home');
     // the kept tab-less screen went with the old tab state
-    expect(screen.queryByTestId('placeholder-Basket', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('placeholder-Confirmation', { includeHiddenElements: true })).toBeNull();
     const drawer = navigationRef.getRootState()?.routes.find((r) => r.name === 'Drawer');
     const tabs = drawer?.state?.routes?.[0]?.state;
     expect(tabs?.index).toBe(0);
