@@ -2,12 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { setCurrentRoute } from '../core/state/actions';
 import { TextMedium } from '../ui';
 import { TAB_ROUTES, type TabParamList, type TabRouteName } from '../shell/navigation/routeTypes';
 import { renderWithStore, type RenderedWithStore, type RenderWithStoreOptions } from './renderWithStore';
+import { useAppDispatch } from '../core/state/hooks';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
@@ -25,7 +25,7 @@ type Navigation = ReturnType<typeof useNavigationContainerRef<TabParamList>>;
 
 /** The navigator records the focused route in the store, as the app root does. */
 function Frame({ children, navigation }: { children: ReactNode; navigation: Navigation }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const record = () => dispatch(setCurrentRoute(navigation.getCurrentRoute()?.name));
   return (
     <NavigationContainer ref={navigation} onReady={record} onStateChange={record}>

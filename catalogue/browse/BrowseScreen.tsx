@@ -1,6 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { ROUTES } from '../../core/constants';
 import { getCrumbData, getDisplayName } from '../../core/helpers';
@@ -16,16 +15,16 @@ import {
   selectInit,
   selectIsLoadingMoreResults,
   selectIsLoadingSuggestions,
-  selectIsSearchPanelOpen,
   selectIsSearchRunning,
   selectPage,
+  selectSearchPanelShown,
   selectSearchParams,
   selectSearchResults,
   selectSearchSuggestions,
   selectSettings,
-} from '../screenSelectors';
+} from '../../core/state/selectors';
 import type { SearchNavigation } from '../search/searchNavigation';
-import { selectIsTablet } from '../selectors';
+import { selectIsTablet } from '../../core/state/selectors';
 import {
   categorySearchParams,
   childrenOf,
@@ -40,6 +39,7 @@ import { BrowseTablet } from './BrowseTablet';
 import type { BrowseRouteParams, BrowseViewProps } from './browseTypes';
 import { ResultsTitle } from './ResultsTitle';
 import { useSearchQueue } from './useSearchQueue';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 
 const rootCrumb = (node: CategoryNode | undefined): CrumbData[] =>
   node ? [{ id: node.id, name: node.name, qty: node.qty, query: node.query, level: 0 }] : [];
@@ -50,23 +50,23 @@ const rootCrumb = (node: CategoryNode | undefined): CrumbData[] =>
  * and cleared. A search asked for while one runs waits for it (see `useSearchQueue`).
  */
 export function BrowseScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as SearchNavigation;
   const route = useRoute();
   const params = route.params as BrowseRouteParams | undefined;
 
-  const isTablet = useSelector(selectIsTablet);
-  const init = useSelector(selectInit);
-  const crumbs = useSelector(selectCrumbs);
-  const aggression = useSelector(selectAggression);
-  const searchResults = useSelector(selectSearchResults);
-  const searchParams = useSelector(selectSearchParams);
-  const page = useSelector(selectPage);
-  const currentRoute = useSelector(selectCurrentRoute);
-  const isSearchPanelOpen = useSelector(selectIsSearchPanelOpen);
-  const searchRunning = useSelector(selectIsSearchRunning);
-  const loadingMore = useSelector(selectIsLoadingMoreResults);
-  const deviceInfo = useSelector(selectDeviceInfo);
+  const isTablet = useAppSelector(selectIsTablet);
+  const init = useAppSelector(selectInit);
+  const crumbs = useAppSelector(selectCrumbs);
+  const aggression = useAppSelector(selectAggression);
+  const searchResults = useAppSelector(selectSearchResults);
+  const searchParams = useAppSelector(selectSearchParams);
+  const page = useAppSelector(selectPage);
+  const currentRoute = useAppSelector(selectCurrentRoute);
+  const isSearchPanelOpen = useAppSelector(selectSearchPanelShown);
+  const searchRunning = useAppSelector(selectIsSearchRunning);
+  const loadingMore = useAppSelector(selectIsLoadingMoreResults);
+  const deviceInfo = useAppSelector(selectDeviceInfo);
   const root = Array.isArray(init?.categoryList) ? init.categoryList : undefined;
   const queue = useSearchQueue();
 
@@ -304,9 +304,9 @@ export function BrowseScreen() {
     setKeyword,
     suggestionsShown,
     setSuggestionsShown,
-    searchSuggestions: useSelector(selectSearchSuggestions),
-    isLoadingSuggestions: useSelector(selectIsLoadingSuggestions),
-    settings: useSelector(selectSettings),
+    searchSuggestions: useAppSelector(selectSearchSuggestions),
+    isLoadingSuggestions: useAppSelector(selectIsLoadingSuggestions),
+    settings: useAppSelector(selectSettings),
     currentRoute,
     navigation,
     rootList: root,

@@ -13,16 +13,7 @@ import type { SettingsState } from '../../core/state/sliceTypes';
 import type { UpdateSearchParams } from '../results/FiltersPanel';
 import type { SearchNavigation } from '../search/searchNavigation';
 
-/** Browse's route parameters, each taken once and cleared. */
-export interface BrowseRouteParams {
-  resetBrowse?: boolean | null;
-  hideMenu?: boolean | null;
-  keyword?: string | null;
-  searchCategory?: CrumbData | CategoryNode | null;
-  categoryIndex?: number | null;
-  query?: Record<string, unknown> | string | null;
-  updatedCrumbs?: CrumbData[] | null;
-}
+export type { BrowseRouteParams } from '../../shell/navigation/routeTypes';
 
 /** What both Browse views draw, all of it given by `BrowseScreen`. */
 export interface BrowseViewProps {

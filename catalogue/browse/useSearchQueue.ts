@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import type { SearchParams } from '../../core/records';
 import { search } from '../../core/state/actions';
 import type { AppState } from '../../core/state/initialState';
-import { selectIsSearchRunning } from '../screenSelectors';
+import { selectIsSearchRunning } from '../../core/state/selectors';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 
 /** A search to run: its query, or how to build it from the state at the moment it is sent. */
 export type SearchRequest = SearchParams | ((state: AppState) => SearchParams);
@@ -23,9 +24,9 @@ export interface SearchQueue {
  * or a sort over the query in force) is built when it is sent, from the query the running search left.
  */
 export function useSearchQueue(): SearchQueue {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<AppState>();
-  const running = useSelector(selectIsSearchRunning);
+  const running = useAppSelector(selectIsSearchRunning);
   const kept = useRef<SearchRequest | null>(null);
 
   const send = useCallback(

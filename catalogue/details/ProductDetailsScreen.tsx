@@ -1,6 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { ROUTES, SERVICE_TYPE } from '../../core/constants';
 import type { CrumbData } from '../../core/records';
@@ -23,7 +22,7 @@ import {
   selectSearchSuggestions,
   selectSettings,
   selectToggle,
-} from '../screenSelectors';
+} from '../../core/state/selectors';
 import type { SearchNavigation } from '../search/searchNavigation';
 import {
   selectBasketHashMap,
@@ -31,11 +30,12 @@ import {
   selectIsTablet,
   selectLoading,
   selectSystemMessages,
-} from '../selectors';
+} from '../../core/state/selectors';
 import { buildCrumbs } from './buildCrumbs';
 import type { ProductDetailsRouteParams, ProductDetailsViewProps } from './detailsTypes';
 import { ProductDetailsMobile } from './ProductDetailsMobile';
 import { ProductDetailsTablet } from './ProductDetailsTablet';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 
 type DetailsNavigation = SearchNavigation & { goBack(): void; canGoBack(): boolean };
 
@@ -46,19 +46,19 @@ const NO_PRODUCTS: never[] = [];
  * product and its related products; the origin and the search flag are taken from the parameters and cleared.
  */
 export function ProductDetailsScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as DetailsNavigation;
   const route = useRoute();
   const params = route.params as ProductDetailsRouteParams | undefined;
 
-  const productDetail = useSelector(selectProductDetail);
-  const recommended = useSelector(selectRecommended);
-  const basketHashMap = useSelector(selectBasketHashMap);
-  const basket = useSelector(selectBasket);
-  const loading = useSelector(selectLoading);
-  const crumbs = useSelector(selectCrumbs);
-  const toggle = useSelector(selectToggle);
-  const systemMessages = useSelector(selectSystemMessages);
+  const productDetail = useAppSelector(selectProductDetail);
+  const recommended = useAppSelector(selectRecommended);
+  const basketHashMap = useAppSelector(selectBasketHashMap);
+  const basket = useAppSelector(selectBasket);
+  const loading = useAppSelector(selectLoading);
+  const crumbs = useAppSelector(selectCrumbs);
+  const toggle = useAppSelector(selectToggle);
+  const systemMessages = useAppSelector(selectSystemMessages);
   const actions = useProductActions(isMaintenanceMode(systemMessages));
 
   const [pictures, setPictures] = useState<string[]>([]);
@@ -130,10 +130,10 @@ export function ProductDetailsScreen() {
     dispatch(getRecommended(itemId));
   };
 
-  const isTablet = useSelector(selectIsTablet);
+  const isTablet = useAppSelector(selectIsTablet);
   const view: ProductDetailsViewProps = {
     isTablet,
-    isSmallScreen: useSelector(selectIsSmallScreen),
+    isSmallScreen: useAppSelector(selectIsSmallScreen),
     product,
     service,
     pictures,
@@ -149,9 +149,9 @@ export function ProductDetailsScreen() {
     setKeyword,
     suggestionsShown,
     setSuggestionsShown,
-    searchSuggestions: useSelector(selectSearchSuggestions),
-    settings: useSelector(selectSettings),
-    currentRoute: useSelector(selectCurrentRoute),
+    searchSuggestions: useAppSelector(selectSearchSuggestions),
+    settings: useAppSelector(selectSettings),
+    currentRoute: useAppSelector(selectCurrentRoute),
     navigation,
     crumbs,
     fromSearch,

@@ -5,16 +5,7 @@ import type { ProductActions } from '../products/useProductActions';
 import type { QuantityChange } from '../quantity/Quantity';
 import type { SearchNavigation } from '../search/searchNavigation';
 
-/** The parameters other screens open product details with. */
-export interface ProductDetailsRouteParams {
-  itemId?: string;
-  /** The route the product was opened from. */
-  fromRoute?: string;
-  /** Opened from keyword search results. */
-  isSearch?: boolean;
-  /** An app link's query; not read here. */
-  query?: unknown;
-}
+export type { ProductDetailsRouteParams } from '../../shell/navigation/routeTypes';
 
 /** What both product details views draw, all of it given by the screen. */
 export interface ProductDetailsViewProps extends Pick<ProductActions, 'addFavourite' | 'removeFavourite'> {

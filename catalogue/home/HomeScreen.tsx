@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { DEFAULT, ROUTES } from '../../core/constants';
 import { getHomePageOffers, getInitData, setBranch } from '../../core/state/actions';
@@ -16,7 +15,7 @@ import {
   selectSearchSuggestions,
   selectSettings,
   selectToggle,
-} from '../screenSelectors';
+} from '../../core/state/selectors';
 import type { SearchNavigation } from '../search/searchNavigation';
 import {
   selectBasketHashMap,
@@ -24,9 +23,10 @@ import {
   selectIsTablet,
   selectLoading,
   selectSystemMessages,
-} from '../selectors';
+} from '../../core/state/selectors';
 import type { HomeViewProps } from './homeTypes';
 import { HomeView } from './HomeView';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 
 const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -35,13 +35,13 @@ const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? 
  * profile, else the default) changes, and leads from its strips to Browse, Offers and product details.
  */
 export function HomeScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as HomeViewProps['navigation'] & SearchNavigation;
-  const basket = useSelector(selectBasket);
-  const profile = useSelector(selectProfile);
-  const toggle = useSelector(selectToggle);
-  const currentRoute = useSelector(selectCurrentRoute);
-  const systemMessages = useSelector(selectSystemMessages);
+  const basket = useAppSelector(selectBasket);
+  const profile = useAppSelector(selectProfile);
+  const toggle = useAppSelector(selectToggle);
+  const currentRoute = useAppSelector(selectCurrentRoute);
+  const systemMessages = useAppSelector(selectSystemMessages);
   const actions = useProductActions(isMaintenanceMode(systemMessages));
 
   const [keyword, setKeyword] = useState('');
@@ -77,13 +77,13 @@ export function HomeScreen() {
   return (
     <HomeView
       {...actions}
-      isTablet={useSelector(selectIsTablet)}
-      isLandscape={useSelector(selectIsLandscape)}
-      deviceInfo={useSelector(selectDeviceInfo)}
-      init={useSelector(selectInit)}
-      offers={useSelector(selectOffersToday)?.products}
-      loading={useSelector(selectLoading)}
-      basketHashMap={useSelector(selectBasketHashMap)}
+      isTablet={useAppSelector(selectIsTablet)}
+      isLandscape={useAppSelector(selectIsLandscape)}
+      deviceInfo={useAppSelector(selectDeviceInfo)}
+      init={useAppSelector(selectInit)}
+      offers={useAppSelector(selectOffersToday)?.products}
+      loading={useAppSelector(selectLoading)}
+      basketHashMap={useAppSelector(selectBasketHashMap)}
       fulfillmentType={basket?.fulfillmentType}
       navigation={navigation}
       isSearchPanelOpen={toggle.searchPanel}
@@ -91,8 +91,8 @@ export function HomeScreen() {
       setKeyword={setKeyword}
       suggestionsShown={suggestionsShown}
       setSuggestionsShown={setSuggestionsShown}
-      searchSuggestions={useSelector(selectSearchSuggestions)}
-      settings={useSelector(selectSettings)}
+      searchSuggestions={useAppSelector(selectSearchSuggestions)}
+      settings={useAppSelector(selectSettings)}
       currentRoute={currentRoute}
       onCategoryPress={onCategoryPress}
       onSeeAllCategories={() => navigation.navigate(ROUTES.BROWSE)}

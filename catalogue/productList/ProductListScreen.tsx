@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { ROUTES } from '../../core/constants';
 import type { SearchParams } from '../../core/records';
@@ -11,11 +10,12 @@ import {
   selectBranch,
   selectCurrentRoute,
   selectErrors,
-  selectIsSearchPanelOpen,
-} from '../screenSelectors';
-import { selectLoading } from '../selectors';
+  selectSearchPanelShown,
+} from '../../core/state/selectors';
+import { selectLoading } from '../../core/state/selectors';
 import { productsOf, type ProductListConfig } from './listScreens';
 import { ProductListView } from './ProductListView';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 
 type ListNavigation = { navigate(route: string, params?: object): void };
 
@@ -24,15 +24,15 @@ type ListNavigation = { navigate(route: string, params?: object): void };
  * nears its end (one at a time, never past the last), and for Recents and Favourites an alert for a failed load.
  */
 export function ProductListScreen({ config }: { config: ProductListConfig }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as ListNavigation;
-  const branch = useSelector(selectBranch);
-  const currentRoute = useSelector(selectCurrentRoute);
-  const errors = useSelector(selectErrors);
-  const loading = useSelector(selectLoading);
-  const list = useSelector(config.selectList);
-  const page = useSelector(config.selectPage);
-  const aggression = useSelector(selectAggression);
+  const branch = useAppSelector(selectBranch);
+  const currentRoute = useAppSelector(selectCurrentRoute);
+  const errors = useAppSelector(selectErrors);
+  const loading = useAppSelector(selectLoading);
+  const list = useAppSelector(config.selectList);
+  const page = useAppSelector(config.selectPage);
+  const aggression = useAppSelector(selectAggression);
   const [params, setParams] = useState<ProductListParams>(config.initialParams);
   const [alertShown, setAlertShown] = useState(false);
   const isOffers = config.paging === 'offers';
@@ -96,7 +96,7 @@ export function ProductListScreen({ config }: { config: ProductListConfig }) {
       searchParams={params as SearchParams}
       aggression={isOffers && currentRoute === ROUTES.OFFERS ? aggression : undefined}
       navigateToProduct={navigateToProduct}
-      isSearchPanelOpen={useSelector(selectIsSearchPanelOpen)}
+      isSearchPanelOpen={useAppSelector(selectSearchPanelShown)}
       trackingSource={config.trackingSource}
     />
   );

@@ -1,5 +1,5 @@
 /** The three product list tabs and what sets them apart; `ProductListScreen` draws any of them. */
-import type { UnknownAction } from 'redux';
+import type { AppAction } from '../../core/state/appAction';
 
 import {
   ALERTS,
@@ -19,7 +19,7 @@ import {
 } from '../../core/state/actions';
 import type { AppState } from '../../core/state/initialState';
 import type { ErrorFlags, LoadingFlag } from '../../core/state/sliceTypes';
-import { selectFavourites, selectOffers, selectPage, selectPreviouslyPurchased } from '../screenSelectors';
+import { selectFavourites, selectOffers, selectPage, selectPreviouslyPurchased } from '../../core/state/selectors';
 
 /**
  * How a list asks for its pages. "offers": the page number comes from the `page` slice and the params stay as they
@@ -37,9 +37,9 @@ export interface ProductListConfig {
   initialParams: ProductListParams;
   paging: PagingKind;
   /** The first page: Offers by branch, the others by page 0 and params. */
-  firstLoad: (branch: string | null, params: ProductListParams) => UnknownAction;
+  firstLoad: (branch: string | null, params: ProductListParams) => AppAction;
   /** A further page, with the page wanted. */
-  nextLoad: (branch: string | null, page: number, params: ProductListParams) => UnknownAction;
+  nextLoad: (branch: string | null, page: number, params: ProductListParams) => AppAction;
   loadingFlag: LoadingFlag;
   loadingMoreFlag: LoadingFlag;
   /** The failure flag in `errors` and the alert it shows; Offers shows none. */

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { useSelector } from 'react-redux';
 
 import { encodeSearchKeywords, getSearchKeywords } from '../../core/helpers';
 import type { SearchSuggestion } from '../../core/records';
@@ -11,10 +10,12 @@ import {
   selectIsLoadingSuggestions,
   selectSearchSuggestions,
   selectSettings,
-} from '../screenSelectors';
+} from '../../core/state/selectors';
 import { renderScreen, type RenderedScreen } from '../../testing/renderScreen';
 import { Search } from './Search';
 import type { SearchNavigation } from './searchNavigation';
+import { useAppSelector } from '../../core/state/hooks';
+import type { KeywordHistory } from '../../core/records/search';
 
 /** A screen holding the box's text and list flag, as Home, Browse and product details do. */
 function Host() {
@@ -27,11 +28,11 @@ function Host() {
       setKeyword={setKeyword}
       isShowSearchSuggestions={show}
       setShowSearchSuggestions={setShow}
-      searchSuggestions={useSelector(selectSearchSuggestions)}
-      isLoading={useSelector(selectIsLoadingSuggestions)}
-      settings={useSelector(selectSettings)}
+      searchSuggestions={useAppSelector(selectSearchSuggestions)}
+      isLoading={useAppSelector(selectIsLoadingSuggestions)}
+      settings={useAppSelector(selectSettings)}
       navigation={navigation}
-      currentRoute={useSelector(selectCurrentRoute)}
+      currentRoute={useAppSelector(selectCurrentRoute)}
     />
   );
 }
@@ -132,7 +133,7 @@ describe('pressing a suggestion', () => {
 });
 
 describe('submitting', () => {
-  const withCounts = (counts: Record<string, number>) =>
+  const withCounts = (counts: KeywordHistory) =>
     view!.given({
       type: ActionTypes.GET_ALL_SETTINGS_SUCCESS,
       settings: { srchKeywords: encodeSearchKeywords(counts) },
@@ -147,15 +148,35 @@ describe('submitting', () => {
   };
 
   it.each([
-    ['a known keyword counts one more use', { beef: 2, oil: 1 }, { beef: 3, oil: 1 }],
-    ['a first keyword is written with 1 next to the others', { oil: 1 }, { oil: 1, beef: 1 }],
-  ])('"  beef  ": %s and Browse opens with beef', (_, counts, expected) => {
-    open();
-    withCounts(counts);
-    submit('  beef  ');
-    expect(written()).toEqual([expected]);
-    expect(view!.current()).toEqual({ name: 'Browse', params: { keyword: 'beef' } });
-  });
+    [
+      'a known keyword counts one more use',
+      [
+        ['beef', 2],
+        ['oil', 1],
+      ],
+      [
+        ['beef', 3],
+        ['oil', 1],
+      ],
+    ],
+    [
+      'a first keyword is written with 1 after the others',
+      [['oil', 1]],
+      [
+        ['oil', 1],
+        ['beef', 1],
+      ],
+    ],
+  ] as [string, KeywordHistory, KeywordHistory][])(
+    '"  beef  ": %s and Browse opens with beef',
+    (_, counts, expected) => {
+      open();
+      withCounts(counts);
+      submit('  beef  ');
+      expect(written()).toEqual([expected]);
+      expect(view!.current()).toEqual({ name: 'Browse', params: { keyword: 'beef' } });
+    },
+  );
 
   it('without loaded settings counts nothing and still opens Browse', () => {
     open();

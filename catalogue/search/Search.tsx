@@ -1,9 +1,13 @@
 import { useEffect, useRef, type ComponentRef } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { REGEX, ROUTES, SETTINGS, TIMES_IN_MS } from '../../core/constants';
-import { encodeSearchKeywords, getSearchKeywords, incrementSearchKeyword } from '../../core/helpers';
+import {
+  encodeSearchKeywords,
+  getSearchKeywords,
+  incrementSearchKeyword,
+  mergeSearchKeywords,
+} from '../../core/helpers';
 import { isSettingsLoadFailure, type SearchSuggestion } from '../../core/records';
 import { getSearchSuggestions, resetSearchSuggestions, setSetting } from '../../core/state/actions';
 import type { SettingsState } from '../../core/state/sliceTypes';
@@ -12,6 +16,7 @@ import { openBrowse, suggestionTarget, type SearchNavigation } from './searchNav
 import { ClearButton, FieldBox, IconBox, Panel, SpinnerBox } from './SearchStyles';
 import { SearchSuggestions } from './SearchSuggestions';
 import { useDebouncedValue } from './useDebouncedValue';
+import { useAppDispatch } from '../../core/state/hooks';
 
 export type SearchProps = {
   /** The field's text, held by the screen. */
@@ -51,7 +56,7 @@ export function Search({
   currentRoute,
   light,
 }: SearchProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const field = useRef<ComponentRef<typeof KitTextField>>(null);
   // a row being pressed keeps the list through the field's blur (a click in the browser blurs the field first)
   const pressingRow = useRef(false);
@@ -89,7 +94,7 @@ export function Search({
     if (text === '') return;
     if (settings && !isSettingsLoadFailure(settings)) {
       const counts = getSearchKeywords(settings);
-      const next = { ...counts, ...incrementSearchKeyword(text, counts, settings) };
+      const next = mergeSearchKeywords(counts, incrementSearchKeyword(text, counts, settings));
       dispatch(setSetting(SETTINGS.USER_SEARCH_KEYWORDS, encodeSearchKeywords(next)));
     }
     setShowSearchSuggestions(false);

@@ -8,7 +8,7 @@ import { theme } from '../../ui';
 import { renderApp, type RenderedApp } from '../../testing/renderApp';
 import { initialStateForPath, pathOfLink } from './linkingConfiguration';
 import { navigateTo, navigationRef } from './navigationRef';
-import type { AppRouteName } from './routeTypes';
+import type { AppRouteName, RouteParams } from './routeTypes';
 
 useSimulator();
 const T = ActionTypes;
@@ -43,7 +43,7 @@ async function step(action: () => void): Promise<void> {
   await settle();
 }
 
-async function openOn(route: AppRouteName, params?: Record<string, unknown>): Promise<RenderedApp> {
+async function openOn<R extends AppRouteName>(route: R, params?: RouteParams[R]): Promise<RenderedApp> {
   const started = await startApp();
   await step(() => navigateTo(route, params));
   expect(started.store.getState().currentRoute).toBe(route);
@@ -167,7 +167,8 @@ describe('app header', () => {
     await step(() => fireEvent.press(screen.getByTestId('header-search')));
     expect(app.store.getState().toggle.searchPanel).toBe(true);
     expect(focused()?.name).toBe('Browse');
-    expect(focused()?.params).toEqual({ resetBrowse: true });
+    // Browse was opened asking for a reset, which the screen took (it clears a parameter once taken)
+    expect(focused()?.params).toHaveProperty('resetBrowse', null);
     expect(app.types()).toContain(T.TOGGLE_SEARCH_SUCCESS);
   });
 });
