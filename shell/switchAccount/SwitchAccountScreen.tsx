@@ -76,7 +76,7 @@ export function SwitchAccountScreen() {
     if (loginToken && (!accounts || accounts.length === 0) && !errors?.getAccounts) dispatch(getAccounts(loginToken));
     if (fromDrawer) {
       setLeaveOnSession(false);
-      navigation.setParams({ fromDrawer: null } as never);
+      navigation.setParams({ fromDrawer: null });
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the current route asks again
   }, [currentRoute]);
