@@ -16,13 +16,13 @@ describe('groupInvoices', () => {
     [undefined, undefined],
     [[], []],
   ])('groups nothing from %p and %p', (invoices, cancelled) => {
-    expect(groupInvoices(invoices, cancelled)).toEqual({});
+    expect(groupInvoices(invoices, cancelled)).toEqual([]);
   });
 
   it('puts invoices of one sales order in one group, newest first', () => {
     const first = { salesId: 'SO1', invoiceId: 'I1', invoiceDateTime: '2021-03-01T10:00:00Z' };
     const third = { salesId: 'SO1', invoiceId: 'I3', invoiceDateTime: '2021-03-03T10:00:00Z' };
-    expect(groupInvoices([first, third], [])).toEqual({ SO1: [third, first] });
+    expect(groupInvoices([first, third], [])).toEqual([['SO1', [third, first]]]);
   });
 
   it('orders the groups by their newest entry, reading statusChangedAt before invoiceDateTime', () => {
@@ -34,13 +34,23 @@ describe('groupInvoices', () => {
       statusChangedAt: '2021-03-01T09:00:00Z',
     };
     const groups = groupInvoices([invoice, reinvoiced], [cancelled]);
-    expect(Object.keys(groups)).toEqual(['AX9', 'SO1', 'SO2']);
+    expect(groups.map(([key]) => key)).toEqual(['AX9', 'SO1', 'SO2']);
   });
 
   it('lists an entry with both keys in both groups, and one with neither nowhere', () => {
     const both = { salesId: 'SO1', axBasketId: 'AX1', statusChangedAt: '2021-03-04T10:00:00Z' };
     const neither = { invoiceDateTime: '2021-03-05T10:00:00Z' };
-    expect(groupInvoices([neither], [both])).toEqual({ SO1: [both], AX1: [both] });
+    expect(groupInvoices([neither], [both])).toEqual([
+      ['SO1', [both]],
+      ['AX1', [both]],
+    ]);
+  });
+
+  it('keeps back-office ids that look like numbers in the order of their newest entry', () => {
+    const newest = { salesId: '900002', invoiceDateTime: '2021-03-05T10:00:00Z' };
+    const older = { salesId: '100001', invoiceDateTime: '2021-03-04T10:00:00Z' };
+    const oldest = { axBasketId: '7', statusChangedAt: '2021-03-01T10:00:00Z', status: 'CANCELLED' };
+    expect(groupInvoices([older, newest], [oldest]).map(([key]) => key)).toEqual(['900002', '100001', '7']);
   });
 });
 

@@ -37,17 +37,19 @@ export function groupInvoices(
   // keys are ISO texts: the greater text is the newer one
   keyed.sort((a, b) => (a.key < b.key ? 1 : a.key > b.key ? -1 : 0));
 
-  const groups: InvoiceGroups = {};
+  // a Map keeps its keys in the order they were made, whatever they look like
+  const groups = new Map<string, HistoryEntry[]>();
   const add = (key: string | undefined, entry: HistoryEntry): void => {
     if (key === undefined) return;
-    if (Object.prototype.hasOwnProperty.call(groups, key)) groups[key].push(entry);
-    else groups[key] = [entry];
+    const group = groups.get(key);
+    if (group) group.push(entry);
+    else groups.set(key, [entry]);
   };
   for (const { entry } of keyed) {
     add(groupKey((entry as InvoiceRecord).salesId), entry);
     add(groupKey((entry as OrderRecord).axBasketId), entry);
   }
-  return groups;
+  return [...groups];
 }
 
 function totalPagesOf(page: PageInfo | null | undefined): number | undefined {

@@ -8,6 +8,7 @@ import {
 import type { UserSettings } from '../records/account';
 import type { KeywordHistory, SearchSuggestion } from '../records/search';
 import { decodeBase64Utf8, encodeBase64Utf8 } from './base64';
+import { entriesToJson, entryValue, hasEntry, jsonObjectEntries, mergeEntries } from './orderedEntries';
 
 const MAX_SUGGESTIONS = 13;
 const MIN_COUNT_TO_SUGGEST = 2;
@@ -17,31 +18,29 @@ function storedHistory(settings: UserSettings | null | undefined): string | unde
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-function hasOwn(record: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, key);
-}
-
-/** The history in the settings; an empty map when there is none or it cannot be read. */
+/**
+ * The history in the settings, its keywords in the order they stand in the stored JSON object; an empty history when
+ * there is none or it cannot be read.
+ */
 export function getSearchKeywords(settings: UserSettings | null | undefined): KeywordHistory {
   const stored = storedHistory(settings);
-  if (stored === undefined) return {};
-  let parsed: unknown;
+  if (stored === undefined) return [];
+  let text: string;
   try {
-    parsed = JSON.parse(decodeBase64Utf8(stored));
+    text = decodeBase64Utf8(stored);
   } catch {
-    return {};
+    return [];
   }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
-  const history: KeywordHistory = {};
-  for (const [keyword, count] of Object.entries(parsed as Record<string, unknown>)) {
-    if (typeof count === 'number' && Number.isFinite(count)) history[keyword] = count;
+  const history: KeywordHistory = [];
+  for (const [keyword, count] of jsonObjectEntries(text) ?? []) {
+    if (typeof count === 'number' && Number.isFinite(count)) history.push([keyword, count]);
   }
   return history;
 }
 
-/** The settings value of a history: standard Base64 of its JSON text. */
+/** The settings value of a history: standard Base64 of the JSON text of an object, keyword to count, in order. */
 export function encodeSearchKeywords(history: KeywordHistory): string {
-  return encodeBase64Utf8(JSON.stringify(history));
+  return encodeBase64Utf8(entriesToJson(history));
 }
 
 /** The one entry to merge over the history for a search: the keyword's count plus one. */
@@ -50,9 +49,14 @@ export function incrementSearchKeyword(
   history: KeywordHistory | null | undefined,
   settings: UserSettings | null | undefined,
 ): KeywordHistory {
-  const known = storedHistory(settings) !== undefined && !!history && hasOwn(history, keyword);
-  const count = known ? Number(history[keyword]) || 0 : 0;
-  return { [keyword]: count + 1 };
+  const known = storedHistory(settings) !== undefined && !!history && hasEntry(history, keyword);
+  const count = known ? Number(entryValue(history, keyword)) || 0 : 0;
+  return [[keyword, count + 1]];
+}
+
+/** The history with a search's entry merged over it: a known keyword keeps its place, a new one goes at the end. */
+export function mergeSearchKeywords(history: KeywordHistory, entry: KeywordHistory): KeywordHistory {
+  return mergeEntries(history, entry);
 }
 
 const DEFAULT_KEYWORDS: readonly string[] = SEARCH_SUGGESTIONS_DEFAULT_KEYWORDS;
@@ -66,7 +70,7 @@ export function getUserSearchSuggestions(
   withLinks: boolean,
   settings: UserSettings | null | undefined,
 ): SearchSuggestion[] {
-  const frequent = Object.entries(getSearchKeywords(settings))
+  const frequent = getSearchKeywords(settings)
     .filter(
       ([keyword, count]) => keyword !== '' && !DEFAULT_KEYWORDS.includes(keyword) && count >= MIN_COUNT_TO_SUGGEST,
     )

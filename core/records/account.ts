@@ -6,6 +6,7 @@ import { jwtDecode } from 'jwt-decode';
 
 import { AUTHORITIES } from '../constants';
 import { currentTime } from '../helpers/clock';
+import { ownCopy } from '../helpers/records';
 
 /** The answer of every token endpoint. */
 export interface TokenResponse {
@@ -68,7 +69,7 @@ export function readAccessTokenClaims(token: unknown): AccessTokenClaims | null 
 export function toAuthSession(token: unknown): AuthSession | null {
   const claims = readAccessTokenClaims(token);
   if (!claims || typeof token !== 'string') return null;
-  return { ...claims, access_token: token };
+  return ownCopy<AuthSession>(claims, { access_token: token });
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -3,6 +3,7 @@
  * the order history, the checkout answer and the upselling lists. Unknown fields pass through.
  */
 import { AX_BASKET_STATUS, AX_ORDER_STATUS, CHECKOUT_RESULT } from '../constants';
+import type { OrderedEntries } from '../helpers/orderedEntries';
 import type { PageInfo, ProductRecord, Identifier } from './product';
 
 export interface SlotWindow {
@@ -208,8 +209,11 @@ export function getListedInvoices(page: InvoicePage | null | undefined): Invoice
 /** One entry of the order history: an invoice or a cancelled order. */
 export type HistoryEntry = InvoiceRecord | OrderRecord;
 
-/** Order key (a `salesId` or an `axBasketId`) to its entries, newest first. */
-export type InvoiceGroups = Record<string, HistoryEntry[]>;
+/**
+ * Order key (a `salesId` or an `axBasketId`) to its entries, newest first; the groups in the order they were made,
+ * kept as a list of entries so that back-office ids such as "900002" keep their place.
+ */
+export type InvoiceGroups = OrderedEntries<HistoryEntry[]>;
 
 export interface OrderHistoryPage {
   _links?: Record<string, unknown>;

@@ -1,4 +1,5 @@
 /** Search-box records: suggestions and the customer's keyword history. */
+import type { OrderedEntries } from '../helpers/orderedEntries';
 
 export type LinkType = 'url' | 'keyword';
 
@@ -13,5 +14,8 @@ export interface SearchSuggestion {
   [field: string]: unknown;
 }
 
-/** Keyword to the number of searches, in the order the keywords were first searched. */
-export type KeywordHistory = Record<string, number>;
+/**
+ * Keyword to the number of searches, in the order the keywords were first searched; a list of entries so that a
+ * keyword such as "2024" keeps its place (stored in the settings as a JSON object in this order).
+ */
+export type KeywordHistory = OrderedEntries<number>;

@@ -2,6 +2,7 @@
  * Alternatives for out-of-stock lines: which lines to look up, how the answer is grouped per
  * out-of-stock product, and how accepted alternatives take the place of the lines they replace.
  */
+import { ownCopy } from '../../core/helpers/records';
 import type { BasketItemLists, BasketLine, BasketRecord, SubstitutesMap } from '../../core/records/basket';
 import type { ProductRecord } from '../../core/records/product';
 
@@ -104,9 +105,9 @@ export function replaceOosItemsBySub(
     const product = Array.isArray(alternatives)
       ? alternatives.find((alternative) => alternative?.itemId === chosen.itemId)
       : undefined;
-    return product ? { ...chosen, product } : chosen;
+    return product ? ownCopy<BasketLine>(chosen, { product }) : chosen;
   });
-  return { ...basketItems, outOfStock };
+  return ownCopy<BasketItemLists>(basketItems, { outOfStock });
 }
 
 /**
@@ -134,7 +135,7 @@ export function mergeSubstitutedBasket(
       (Array.isArray(offered) ? offered.find((alternative) => alternative?.itemId === line.itemId) : undefined) ??
       byUuid.get(line.uuid)?.product ??
       byItemId.get(line.itemId)?.product;
-    return product ? { ...line, product } : line;
+    return product ? ownCopy<BasketLine>(line, { product }) : line;
   });
-  return { ...answer, items };
+  return ownCopy<BasketRecord>(answer, { items });
 }

@@ -10,6 +10,7 @@ import type {
   BasketLine,
   BasketRecord,
 } from '../../core/records/basket';
+import { ownCopy } from '../../core/helpers/records';
 import { isOutOfStockResult, isServiceItemId } from '../../core/records/basket';
 
 type Lines = readonly (BasketLine | null | undefined)[];
@@ -20,11 +21,11 @@ function asLines(lines: unknown): BasketLine[] {
 }
 
 /**
- * A copy of a line with some fields replaced. Object.assign rather than a spread: merges copy
- * every line of a basket, and a spread followed by fields is many times slower on large baskets.
+ * A copy of a line with some fields replaced, by its own members: the line is the server's, and a "__proto__" member
+ * it carries must stay out of the copy's prototype.
  */
 function withFields(line: BasketLine, fields: Partial<BasketLine>): BasketLine {
-  return Object.assign({}, line, fields);
+  return ownCopy<BasketLine>(line, fields);
 }
 
 /** Item code to line; without a prototype, so any code (even "__proto__") is just a key. */
@@ -239,13 +240,12 @@ export function updateCurrentBasket(
             })
           : line,
       );
-  return {
-    ...localBasket,
+  return ownCopy<BasketRecord>(localBasket, {
     items,
     price: serverBasket.price,
     messages: serverBasket.messages,
     synced: serverBasket.synced,
-  };
+  });
 }
 
 // Counts and tests on lines -------------------------------------------------------------------

@@ -209,15 +209,13 @@ describe('OrderWorker: order history', () => {
     expect(app.types().slice(-2)).toEqual([T.GET_INVOICES_SUCCESS, T.GET_ACTIVE_ORDERS_SUCCESS]);
 
     let history = app.store.getState().orderHistory;
-    const groups = history?._embedded?.invoices ?? {};
-    const firstKeys = Object.keys(groups);
+    const groups = (history?._embedded?.invoices ?? []).map(([, entries]) => entries);
+    const firstKeys = (history?._embedded?.invoices ?? []).map(([key]) => key);
     // invoices are grouped per sales order, cancelled orders under their back-office id
     expect(firstKeys.length).toBeGreaterThan(10);
-    const cancelled = Object.values(groups).find(
-      (entries: HistoryEntry[]) => (entries[0] as OrderRecord).status === 'CANCELLED',
-    );
+    const cancelled = groups.find((entries: HistoryEntry[]) => (entries[0] as OrderRecord).status === 'CANCELLED');
     expect(cancelled).toBeDefined();
-    const split = Object.values(groups).find((entries) => entries.length === 2);
+    const split = groups.find((entries) => entries.length === 2);
     expect(split?.every((entry) => 'salesId' in entry)).toBe(true);
     expect(history?._embedded?.activeOrders?.map((o) => o.orderId)).toContain(orderId);
     expect(history?.page).toMatchObject({ number: 0, totalPages: 2 });
@@ -232,7 +230,7 @@ describe('OrderWorker: order history', () => {
       open: [`accountId=${ACCOUNT}&size=200`, `accountId=${ACCOUNT}&size=200`],
     });
     history = app.store.getState().orderHistory;
-    const keys = Object.keys(history?._embedded?.invoices ?? {});
+    const keys = (history?._embedded?.invoices ?? []).map(([key]) => key);
     expect(keys.slice(0, firstKeys.length)).toEqual(firstKeys);
     expect(keys.length).toBeGreaterThan(firstKeys.length);
     expect(history?.page).toMatchObject({ number: 1 });

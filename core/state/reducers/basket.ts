@@ -1,4 +1,4 @@
-import { isRecord } from '../../helpers/records';
+import { isRecord, ownCopy } from '../../helpers/records';
 import type { BasketHashMap, BasketItemLists, BasketRecord, SubstitutesMap } from '../../records';
 import { ActionTypes } from '../actionTypes';
 import { initialState } from '../initialState';
@@ -41,11 +41,11 @@ export const basketReducer = sliceReducer<BasketState>(initialState.basket, {
   // Only the payment method and its sync state come from the answer; every other field stays.
   [T.SET_PAYMENT_TYPE_SUCCESS]: (state, { basket }) =>
     isRecord(basket)
-      ? ({ ...state, paymentMethod: basket.paymentMethod, synced: basket.synced } as BasketRecord)
+      ? ownCopy<BasketRecord>(state, { paymentMethod: basket.paymentMethod, synced: basket.synced })
       : state,
   // The lines and totals refreshed on the device; slot, payment method and voucher stay.
   [T.GET_BASKET_DEVICE_SYNC_SUCCEEDED]: (state, { basket }) =>
-    isRecord(basket) ? ({ ...state, items: basket.items, price: basket.price } as BasketRecord) : state,
+    isRecord(basket) ? ownCopy<BasketRecord>(state, { items: basket.items, price: basket.price }) : state,
   [T.ADD_VOUCHER_SUCCEEDED]: takeVoucherAnswer,
   [T.REMOVE_VOUCHER_SUCCEEDED]: takeVoucherAnswer,
   [T.REMOVE_BASKET_SUCCEEDED]: toNull,

@@ -1,6 +1,6 @@
 import { convertSectionData } from '../../helpers/catalogue';
 import { scaleBannersImageSize } from '../../helpers/images';
-import { isRecord } from '../../helpers/records';
+import { isRecord, ownCopy } from '../../helpers/records';
 import type {
   BannerSet,
   CrumbData,
@@ -50,7 +50,7 @@ const mergePage: SliceHandler<
   | typeof T.GET_SEARCH_RESULTS_PAGE_SUCCESS
   | typeof T.GET_MORE_SEARCH_RESULTS_PAGE_SUCCESS
   | typeof T.GET_OFFERS_RESULTS_PAGE_SUCCESS
-> = (state, action) => ({ ...state, ...recordOf(action.page) }) as PageInfo;
+> = (state, action) => ownCopy<PageInfo>(state, action.page);
 
 export const pageReducer = sliceReducer<PageInfo | null>(initialState.page, {
   [T.GET_SEARCH_RESULTS_REQUESTED]: toNull,

@@ -1,6 +1,6 @@
 import type { Reducer, UnknownAction } from 'redux';
 
-import { isRecord } from '../../helpers/records';
+import { isRecord, ownCopy } from '../../helpers/records';
 import type { ActionType } from '../actionTypes';
 import { isAppAction, type ActionOf } from '../appAction';
 
@@ -85,9 +85,9 @@ export function withFields<S>(state: S, updates: PlainRecord): S | PlainRecord {
       }
     }
     if (!changed) return state;
-    return { ...state, ...updates };
+    return ownCopy(state, updates);
   }
-  return { ...updates };
+  return ownCopy(updates);
 }
 
 /** JSON text of any value: cycles and big integers, on which `JSON.stringify` throws, are written as text. */

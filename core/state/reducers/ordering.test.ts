@@ -58,7 +58,7 @@ describe('orderHistory', () => {
       invoices: invoicePage(1, invoice('S1', '2021-03-02T10:00')),
       cancelledOrders: orderPage(1, cancelled('AX7', '2021-03-04T10:00')),
     });
-    expect(Object.keys(next?._embedded?.invoices ?? {})).toEqual(['AX7', 'S1']);
+    expect(next?._embedded?.invoices?.map(([key]) => key)).toEqual(['AX7', 'S1']);
     expect(next?._embedded?.activeOrders).toBe(activeOrders);
     expect(next?._links).toEqual({ self: { href: '/invoices?pages=1' } });
   });
@@ -81,9 +81,11 @@ describe('orderHistory', () => {
       },
       cancelledOrders: orderPage(1),
     });
-    const groups = more?._embedded?.invoices ?? {};
-    expect(Object.keys(groups)).toEqual(['S1', 'S2', 'S3']);
-    expect(groups.S2).toEqual([invoice('S2', '2021-03-03T10:00')]);
+    expect(more?._embedded?.invoices).toEqual([
+      ['S1', [invoice('S1', '2021-03-05T10:00')]],
+      ['S2', [invoice('S2', '2021-03-03T10:00')]],
+      ['S3', [invoice('S3', '2021-03-02T10:00')]],
+    ]);
     expect(more?.page).toEqual({ number: 1, totalPages: 3 });
     expect(more?._embedded?.activeOrders).toEqual([{ orderId: 'O9' }]);
   });
@@ -99,7 +101,26 @@ describe('orderHistory', () => {
 
   it('reads an answer without its lists as an empty grouping', () => {
     const next = orderHistoryReducer(null, { type: ActionTypes.GET_INVOICES_SUCCESS, invoices: null });
-    expect(next).toEqual({ _links: {}, _embedded: { invoices: {} } });
+    expect(next).toEqual({ _links: {}, _embedded: { invoices: [] } });
+  });
+
+  it('keeps groups with number-like keys in their order through a further page and a JSON round trip', () => {
+    const first = orderHistoryReducer(null, {
+      type: ActionTypes.GET_INVOICES_SUCCESS,
+      invoices: invoicePage(2, invoice('900002', '2021-03-05T10:00'), invoice('100001', '2021-03-04T10:00')),
+      cancelledOrders: orderPage(1),
+    });
+    const more = orderHistoryReducer(first, {
+      type: ActionTypes.GET_MORE_INVOICES_SUCCESS,
+      invoices: invoicePage(2, invoice('100001', '2021-03-03T10:00'), invoice('5', '2021-03-02T10:00')),
+      cancelledOrders: orderPage(1, cancelled('A1', '2021-03-01T10:00')),
+    });
+    const keys = (history: OrderHistoryPage | null) => history?._embedded?.invoices?.map(([key]) => key);
+    expect(keys(first)).toEqual(['900002', '100001']);
+    // a key both pages have takes the new page's group in its held place; new keys follow, in their own order
+    expect(keys(more)).toEqual(['900002', '100001', '5', 'A1']);
+    expect(more?._embedded?.invoices?.[1][1]).toEqual([invoice('100001', '2021-03-03T10:00')]);
+    expect(JSON.parse(JSON.stringify(more))).toEqual(more);
   });
 });
 

@@ -1,7 +1,9 @@
+import { mergeEntries } from '../../helpers/orderedEntries';
 import { getHighestTotalPages, groupInvoices } from '../../helpers/orders';
-import { isRecord } from '../../helpers/records';
+import { isRecord, ownCopy } from '../../helpers/records';
 import type {
   CheckoutResult,
+  InvoiceGroups,
   InvoiceRecord,
   OrderHistoryPage,
   OrderRecord,
@@ -16,6 +18,7 @@ import { initialState } from '../initialState';
 import {
   isListOf,
   isRecordOf,
+  listOf,
   recordOf,
   sliceReducer,
   takeOrNull,
@@ -82,15 +85,22 @@ function pageOf(page: unknown): PageInfo | undefined {
 
 /** The held history's links with the invoice answer's links merged over them. */
 function mergedLinks(held: PlainRecord, invoices: unknown): PlainRecord {
-  return { ...recordOf(held._links), ...recordOf(recordOf(invoices)._links) };
+  return ownCopy(held._links, recordOf(invoices)._links);
 }
 
-function groupsOf(action: ActionOf<typeof T.GET_INVOICES_SUCCESS | typeof T.GET_MORE_INVOICES_SUCCESS>): PlainRecord {
-  const grouping: unknown = groupInvoices(
+function groupsOf(action: ActionOf<typeof T.GET_INVOICES_SUCCESS | typeof T.GET_MORE_INVOICES_SUCCESS>): InvoiceGroups {
+  return groupInvoices(
     embeddedList<InvoiceRecord>(action.invoices, 'invoiceDtoes'),
     embeddedList<OrderRecord>(action.cancelledOrders, 'orderDtoList'),
   );
-  return recordOf(grouping);
+}
+
+/** The held groups; a held value that is not a list of [key, entries] pairs counts as none. */
+function heldGroups(embedded: PlainRecord): InvoiceGroups {
+  return listOf(embedded.invoices).filter(
+    (group): group is InvoiceGroups[number] =>
+      Array.isArray(group) && typeof group[0] === 'string' && Array.isArray(group[1]),
+  );
 }
 
 /** With a page record when there is one; the history has no `page` member otherwise. */
@@ -105,11 +115,10 @@ const firstHistoryPage: SliceHandler<OrderHistoryPage | null, typeof T.GET_INVOI
   const held = recordOf(state);
   const page = getHighestTotalPages([pageOf(held), pageOf(action.invoices), pageOf(action.cancelledOrders)]);
   return withPage(
-    {
-      ...held,
+    ownCopy(held, {
       _links: mergedLinks(held, action.invoices),
-      _embedded: { ...recordOf(held._embedded), invoices: groupsOf(action) },
-    },
+      _embedded: ownCopy(held._embedded, { invoices: groupsOf(action) }),
+    }),
     page,
   );
 };
@@ -125,11 +134,10 @@ const furtherHistoryPage: SliceHandler<OrderHistoryPage | null, typeof T.GET_MOR
   const held = recordOf(state);
   const heldEmbedded = recordOf(held._embedded);
   return withPage(
-    {
-      ...held,
+    ownCopy(held, {
       _links: mergedLinks(held, action.invoices),
-      _embedded: { ...heldEmbedded, invoices: { ...recordOf(heldEmbedded.invoices), ...groupsOf(action) } },
-    },
+      _embedded: ownCopy(heldEmbedded, { invoices: mergeEntries(heldGroups(heldEmbedded), groupsOf(action)) }),
+    }),
     pageOf(action.invoices),
   );
 };
@@ -139,13 +147,11 @@ export const orderHistoryReducer = sliceReducer<OrderHistoryPage | null>(initial
   [T.GET_MORE_INVOICES_SUCCESS]: furtherHistoryPage,
   [T.GET_ACTIVE_ORDERS_SUCCESS]: (state, action) => {
     const held = recordOf(state);
-    return {
-      ...held,
-      _embedded: {
-        ...recordOf(held._embedded),
+    return ownCopy<OrderHistoryPage>(held, {
+      _embedded: ownCopy(held._embedded, {
         activeOrders: embeddedList<OrderRecord>(action.activeOrders, 'orderDtoList') ?? [],
-      },
-    } as OrderHistoryPage;
+      }),
+    });
   },
   [T.RESET_ORDER_HISTORY_SUCCESS]: toNull,
   [T.SET_ACCOUNTS_SUCCESS]: toNull,

@@ -1,4 +1,4 @@
-import { isRecord } from '../../helpers/records';
+import { isRecord, ownCopy } from '../../helpers/records';
 import type { PageInfo, ProductPage, ProductRecord } from '../../records';
 import { ActionTypes } from '../actionTypes';
 import { initialState } from '../initialState';
@@ -39,7 +39,7 @@ export const previouslyPurchasedReducer = sliceReducer<ProductPage | null>(initi
 const overlayFavouriteAnswer: SliceHandler<
   FavouritesState,
   typeof T.ADD_TO_FAVOURITES_SUCCESS | typeof T.REMOVE_FROM_FAVOURITES_SUCCESS
-> = (state, { favourite }) => (isRecord(favourite) ? ({ ...recordOf(state), ...favourite } as ProductPage) : state);
+> = (state, { favourite }) => (isRecord(favourite) ? ownCopy<ProductPage>(state, favourite) : state);
 
 // A failed read (GET_FAVOURITES_FAILED) keeps the list as it was.
 export const favouritesReducer = sliceReducer<FavouritesState>(initialState.favourites, {

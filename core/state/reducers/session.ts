@@ -1,4 +1,4 @@
-import { isRecord } from '../../helpers/records';
+import { isRecord, ownCopy } from '../../helpers/records';
 import { readAccessTokenClaims, type AccountRecord } from '../../records';
 import { ActionTypes } from '../actionTypes';
 import type { ActionOf } from '../appAction';
@@ -38,7 +38,7 @@ const mergeSession: SliceHandler<
   if (decoded === null) return state;
   // Claims of the new payload replace those of the same name; claims it does not carry stay as they were.
   // The token itself is set last so no claim can stand in for it.
-  return { ...state, ...decoded.claims, access_token: decoded.token };
+  return ownCopy<AuthSession>(state, decoded.claims, { access_token: decoded.token });
 };
 
 export const authReducer = sliceReducer<AuthSession | null>(null, {
