@@ -27,7 +27,7 @@ export type StackParamList = {
 
 export type DrawerParamList = {
   Initial: undefined;
-  Login: undefined;
+  Login: { accountError?: boolean } | undefined;
   SwitchAccount: { fromDrawer?: boolean } | undefined;
   Drawer: NavigatorScreenParams<StackParamList> | undefined;
 };
