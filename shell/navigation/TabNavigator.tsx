@@ -71,7 +71,7 @@ export const TAB_SCREENS: readonly TabScreen[] = [
   { name: 'BookSlot', component: lazyScreen(() => import('./placeholders/BookSlot')) },
   { name: 'Upselling', component: lazyScreen(() => import('./placeholders/Upselling')) },
   { name: 'Confirmation', component: lazyScreen(() => import('./placeholders/Confirmation')) },
-  { name: 'MyOrders', component: lazyScreen(() => import('./placeholders/MyOrders')) },
+  { name: 'MyOrders', component: lazyScreen(() => import('../../ordering/orders')) },
 ];
 
 const screens = TAB_SCREENS.map((screen) => ({
