@@ -66,8 +66,10 @@ let app: RenderedWithStore;
 const navigation = { navigate: jest.fn(), reset: jest.fn() } satisfies MyOrdersNavigation;
 
 /** The screen on its route, with the history answered by `answers`. */
-function showScreen(answers: UnknownAction[], given: UnknownAction[] = []) {
-  app = renderWithStore(<MyOrdersScreen navigation={navigation} />, { given: [setAuth(TOKEN), ...given] });
+function showScreen(answers: UnknownAction[], given: UnknownAction[] = [], signedIn = true) {
+  app = renderWithStore(<MyOrdersScreen navigation={navigation} />, {
+    given: [...(signedIn ? [setAuth(TOKEN)] : []), ...given],
+  });
   app.given(setCurrentRoute('MyOrders'));
   app.given(...answers);
 }
@@ -133,8 +135,18 @@ describe('MyOrdersScreen: loading and paging', () => {
     expect(app.ofType(T.GET_MORE_ORDER_HISTORY_REQUESTED)).toHaveLength(0);
   });
 
+  it('closes to Home alone', () => {
+    showScreen([firstPage([]), openOrders()]);
+    pressButton('Close');
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] });
+  });
+
   it('shows the notices of the lists it could not read', () => {
-    showScreen([{ type: T.GET_ORDER_HISTORY_FAILED }, { type: T.GET_ACTIVE_ORDERS_FAILED }]);
+    showScreen([{ type: T.GET_ORDER_HISTORY_FAILED }, openOrders(openOrder('AX1'))]);
+    expect(screen.getByText('Failed to get order history, please try again later')).toBeTruthy();
+    expect(screen.getByText('My current orders')).toBeTruthy();
+
+    app.given({ type: T.GET_ACTIVE_ORDERS_FAILED });
     expect(screen.getByText('Failed to get active orders, please try again later')).toBeTruthy();
   });
 });
@@ -157,7 +169,19 @@ describe('MyOrdersScreen: invoiced orders', () => {
     pressButton('View Invoices');
     expect(screen.getByText('View invoices')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'View Invoice 1 (INV-2)' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'View Invoice 2 (INV-1)' })).toBeTruthy();
+    pressButton('View Invoice 2 (INV-1)');
+    expect(Linking.openURL).toHaveBeenCalledWith(
+      `https://invoices.example/docs/INV-1.pdf?access_token=${encodeURIComponent(TOKEN)}`,
+    );
+    pressButton('Close');
+    expect(screen.queryByText('View invoices')).toBeNull();
+  });
+
+  it('opens no document without a session', () => {
+    showScreen([firstPage([invoice('AX9', 'INV-9', 4)]), openOrders()], [], false);
+    openCard('AX9');
+    pressButton('View Invoice');
+    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
   it('opens a single invoice with the access token on the press, joined to a query it already has', () => {
