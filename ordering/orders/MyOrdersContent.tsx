@@ -3,15 +3,21 @@ import { RefreshControl } from 'react-native';
 
 import { ALERTS, TIMEOUT_TIME } from '../../core/constants';
 import type { InvoiceRecord, OrderRecord } from '../../core/records';
-import { Section } from '../../shell/settings/SettingsScreenStyles';
-import { DropdownAlert, ErrorBlock, Loading, PlainView, StatusBarParts, TabHeader } from '../../ui';
+import { DropdownAlert, Loading, PlainView, StatusBarParts, TabHeader } from '../../ui';
 import { CancelOrderModal } from './CancelOrderModal';
 import { EditOrderModal } from './EditOrderModal';
 import { InvoicedOrderCard } from './InvoicedOrderCard';
 import { InvoicesModal } from './InvoicesModal';
 import type { MyOrdersViewProps } from './MyOrdersViewProps';
 import { OrderCard } from './OrderCard';
-import { ErrorText, OrdersWrapper, OrdersWrapperView, SectionTitle } from './OrderCardStyles';
+import {
+  ErrorNotice,
+  ErrorText,
+  OrdersSection,
+  OrdersWrapper,
+  OrdersWrapperView,
+  SectionTitle,
+} from './OrderCardStyles';
 import { ReOrderBasketModal } from './ReOrderBasketModal';
 import { TrackingModal } from './TrackingModal';
 import { WaitModal } from './WaitModal';
@@ -81,17 +87,17 @@ export function MyOrdersContent(props: MyOrdersViewProps) {
           dismiss={props.dismissTracking}
         />
         {props.activeOrdersFailed ? (
-          <ErrorBlock>
+          <ErrorNotice>
             <ErrorText>Failed to get active orders, please try again later</ErrorText>
-          </ErrorBlock>
+          </ErrorNotice>
         ) : null}
         {props.showLists ? (
           <OrdersWrapper>
             {props.activeOrders.length > 0 ? (
               <>
-                <Section>
+                <OrdersSection>
                   <SectionTitle accessibilityRole="header">My current orders</SectionTitle>
-                </Section>
+                </OrdersSection>
                 {props.activeOrders.map((order, index) => (
                   <OrderCard
                     key={order.axBasketId ?? `open-${index}`}
@@ -107,13 +113,13 @@ export function MyOrdersContent(props: MyOrdersViewProps) {
                 ))}
               </>
             ) : null}
-            <Section>
+            <OrdersSection>
               <SectionTitle accessibilityRole="header">My previous orders</SectionTitle>
-            </Section>
+            </OrdersSection>
             {props.historyFailed ? (
-              <ErrorBlock>
+              <ErrorNotice>
                 <ErrorText>Failed to get order history, please try again later</ErrorText>
-              </ErrorBlock>
+              </ErrorNotice>
             ) : null}
             {props.invoiceGroups.map(([key, entries]) => {
               const first = entries[0] as (InvoiceRecord & OrderRecord) | undefined;

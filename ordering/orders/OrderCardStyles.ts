@@ -1,6 +1,7 @@
 import styled from 'styled-components/native';
 
 import {
+  ErrorBlock,
   FONT_FAMILY,
   FullWidthTouchable,
   KitScroll,
@@ -10,10 +11,15 @@ import {
   TextBig,
   TextMedium,
 } from '../../ui';
+import { Section } from '../../shell/settings/SettingsScreenStyles';
 import { withoutProps } from '../../ui/theme/styleProps';
+
+// The kit's primitives grow to fill their parent (flex 1); parts stacked in the list's scroller set `flex: 0 0 auto` to keep
+// their own height, which a browser would otherwise take as none.
 
 /** One card: borders that overlap the neighbour's, and a coloured left edge that marks it open. */
 export const OrderWrapper = styled(PlainView).withConfig(withoutProps('isOpen'))<{ isOpen?: boolean }>`
+  flex: 0 0 auto;
   width: 100%;
   border-top-width: 1px;
   border-bottom-width: 1px;
@@ -26,11 +32,14 @@ export const OrderWrapper = styled(PlainView).withConfig(withoutProps('isOpen'))
 
 /** The card head, the press area that opens and closes the card. */
 export const OrderHead = styled(KitTouchable)`
+  flex: 0 0 auto;
   width: 100%;
+  align-items: stretch;
 `;
 
 /** Title and total at both ends, the chevron on the right. */
 export const OrderRow = styled(RowView)`
+  flex: 0 0 auto;
   width: 100%;
   align-items: center;
   justify-content: space-between;
@@ -89,16 +98,19 @@ export const DisableEdit = styled(CannotEdit)`
 
 /** Holds one large action button. */
 export const ActionButton = styled(PlainView)`
+  flex: 0 0 auto;
   width: 100%;
   margin-top: 10px;
 `;
 
 export const Items = styled(PlainView)`
+  flex: 0 0 auto;
   width: 100%;
   margin-top: 10px;
 `;
 
 export const OrderItem = styled(RowView)`
+  flex: 0 0 auto;
   width: 100%;
   justify-content: space-between;
   padding: 4px 0;
@@ -136,6 +148,7 @@ export const SectionTitle = styled(TextBig)`
 
 /** The panel of both sections. */
 export const OrdersWrapper = styled(PlainView)`
+  flex: 0 0 auto;
   width: 100%;
   background-color: ${(p) => p.theme.primaryBgColor};
 `;
@@ -148,6 +161,7 @@ export const OrdersWrapperView = styled(KitScroll)`
 
 /** One entry of the "View invoices" dialog. */
 export const InvoiceWrapper = styled(PlainView)`
+  flex: 0 0 auto;
   width: 100%;
   margin-bottom: 10px;
 `;
@@ -162,8 +176,19 @@ export const InvoiceDate = styled(TextMedium)`
 /** The press area of a product line. */
 export const ItemLink = styled(FullWidthTouchable)``;
 
+/** The notice of a list that could not be read, its own height in the scroller. */
+export const ErrorNotice = styled(ErrorBlock)`
+  flex: 0 0 auto;
+  padding: 0 20px;
+`;
+
 /** The red notice of a list that could not be read. */
 export const ErrorText = styled(TextBig)`
   color: ${(p) => p.theme.tertiaryColor};
   line-height: 40px;
+`;
+
+/** The settings screen's section, keeping its own height in the list's scroller. */
+export const OrdersSection = styled(Section)`
+  flex: 0 0 auto;
 `;
