@@ -1,14 +1,17 @@
 /** Filter sections, breadcrumbs and the title of a results list. */
 import { TITLE_TEXT } from '../constants';
 import type { CategoryNode, CrumbData, Facet, FilterOption, FilterSection, SearchParams } from '../records/product';
-import { isRecord } from './records';
+import { isRecord, ownCopy } from './records';
 
 /** Each facet with all its members, its `counts` moved to `data`; no list gives []. */
 export function convertSectionData(facets: readonly Facet[] | null | undefined): FilterSection[] {
   if (!Array.isArray(facets)) return [];
   return facets.filter(isRecord).map((facet) => {
-    const { counts, ...rest } = facet;
-    return { ...rest, data: Array.isArray(counts) ? counts : [] };
+    const section = ownCopy<FilterSection & { counts?: unknown }>(facet, {
+      data: Array.isArray(facet.counts) ? facet.counts : [],
+    });
+    delete section.counts;
+    return section;
   });
 }
 

@@ -15,6 +15,7 @@ import {
 } from '../constants';
 import type { SlotCharge, SlotDay, SlotWindow } from '../records/ordering';
 import { currentTime } from './clock';
+import { ownCopy } from './records';
 import { dayjs, type Dayjs } from './dayjs';
 
 /** A moment as the server sends it (ISO 8601 text), a date, a library value or milliseconds. */
@@ -97,7 +98,7 @@ export function convertCalendarDate<T extends object>(
     const day = (entry as Record<string, unknown>)[key];
     const dayKey = typeof day === 'string' ? reverseDate(day) : undefined;
     if (dayKey === undefined) continue;
-    map[dayKey] = { ...(entry as T), disabled: false, marked: true };
+    map[dayKey] = ownCopy<CalendarEntry<T>>(entry, { disabled: false, marked: true });
   }
   return map;
 }

@@ -7,7 +7,7 @@ import { CLOUDINARY_PARAM, IMAGE_SIZE } from '../constants';
 import type { BasketLine } from '../records/basket';
 import type { Banner, BannerSet, BannerSetInput, ProductRecord, ProductSearchPage } from '../records/product';
 import { getPageProducts } from '../records/product';
-import { isRecord } from './records';
+import { isRecord, ownCopy } from './records';
 
 const UPLOAD_MARKER = '/image/upload/';
 
@@ -43,7 +43,7 @@ function hasPictures(product: ProductRecord): boolean {
 /** A list product: only its first picture, at list size. */
 function toListProduct(product: ProductRecord): ProductRecord {
   if (!hasPictures(product)) return product;
-  return { ...product, imageLinks: reduceGroupImageSize(product.imageLinks).slice(0, 1) };
+  return ownCopy<ProductRecord>(product, { imageLinks: reduceGroupImageSize(product.imageLinks).slice(0, 1) });
 }
 
 /** The products of an answer, each with its first picture only at list size; no products give []. */
@@ -54,7 +54,7 @@ export function processedSearchResults(page: ProductSearchPage | null | undefine
 /** A copy of the product with every picture at details size; no pictures, or no product, as given. */
 export function processedProductDetail<T extends ProductRecord | null | undefined>(product: T): T {
   if (!isRecord(product) || !hasPictures(product)) return product;
-  return { ...product, imageLinks: reduceGroupImageSize(product.imageLinks, true) };
+  return ownCopy<T & ProductRecord>(product, { imageLinks: reduceGroupImageSize(product.imageLinks, true) });
 }
 
 /** Basket lines whose product has pictures get a product copy with them all at list size. */
@@ -63,12 +63,14 @@ export function reduceBasketItemsImageSize(lines: readonly BasketLine[] | null |
   return lines.filter(isRecord).map((line) => {
     const product = line.product;
     if (!isRecord(product) || !hasPictures(product)) return line;
-    return { ...line, product: { ...product, imageLinks: reduceGroupImageSize(product.imageLinks) } };
+    return ownCopy<BasketLine>(line, {
+      product: ownCopy<ProductRecord>(product, { imageLinks: reduceGroupImageSize(product.imageLinks) }),
+    });
   });
 }
 
 function scaleBanner(banner: Banner, desktopSize: string, mobileSize: string): Banner {
-  const scaled: Banner = { ...banner };
+  const scaled = ownCopy<Banner>(banner);
   for (const [field, size] of [
     ['mediaDesktopUrl', desktopSize],
     ['mediaMobileUrl', mobileSize],
@@ -101,8 +103,9 @@ export function scaleBannersImageSize(bannerSet: BannerSetInput | null | undefin
       reportBanner(error, 'main');
     }
   }
-  const { main: _main, sub: rawSub, ...rest } = source;
-  const result: BannerSet = { ...rest, main };
+  const rawSub = source.sub;
+  const result = ownCopy<BannerSet>(source, { main });
+  delete result.sub;
   if (rawSub === undefined || rawSub === null) return result;
   if (!Array.isArray(rawSub)) {
     reportBanner(new TypeError('The sub banners are not a list'), 'sub');

@@ -4,6 +4,7 @@
  */
 import { AX_BASKET_STATUS, AX_ORDER_STATUS, CHECKOUT_RESULT } from '../constants';
 import type { OrderedEntries } from '../helpers/orderedEntries';
+import { ownCopy } from '../helpers/records';
 import type { PageInfo, ProductRecord, Identifier } from './product';
 
 export interface SlotWindow {
@@ -80,7 +81,7 @@ export function toSlotCalendar(days: readonly SlotDay[] | null | undefined): Slo
     if (day === null || typeof day !== 'object') continue;
     const date = (day as SlotDay).date;
     if (typeof date !== 'string' || date === '') continue;
-    calendar[flipDayText(date)] = { ...(day as SlotDay), disabled: false, marked: true };
+    calendar[flipDayText(date)] = ownCopy<SlotCalendar[string]>(day, { disabled: false, marked: true });
   }
   return calendar;
 }

@@ -213,6 +213,34 @@ describe('merging the service answer', () => {
       expect(updateCurrentBasket(isRemove, local, server, uuid)).toBe(server);
     });
   });
+
+  describe('answers holding a "__proto__" member (as JSON.parse leaves it)', () => {
+    const parsed = <T>(text: string): T => JSON.parse(text) as T;
+    const owned = (record: object) => Object.getPrototypeOf(record) === Object.prototype;
+
+    it('syncItemsPriceAndQty gives lines that take nothing from it', () => {
+      const server = [parsed<BasketLine>('{"itemId":"A","quantity":3,"__proto__":{"unitPrice":999}}')];
+      const [merged] = syncItemsPriceAndQty(server, [line('A', { product: product('A') })]);
+      expect(merged).toEqual({ itemId: 'A', quantity: 3, product: product('A') });
+      expect([merged.unitPrice, owned(merged)]).toEqual([undefined, true]);
+    });
+
+    it('updateCurrentBasket gives a basket and lines that take nothing from it', () => {
+      const local = parsed<BasketRecord>(
+        '{"uuid":"B","__proto__":{"voucher":{"code":"FREE"}},' +
+          '"items":[{"uuid":"u-A","itemId":"A","quantity":1,"__proto__":{"unitPrice":999}}]}',
+      );
+      const merged = updateCurrentBasket(false, local, { items: [line('A', { quantity: 4 })] }, 'u-A');
+      const [changed] = merged.items ?? [];
+      expect([merged.voucher, owned(merged), changed.unitPrice, owned(changed)]).toEqual([
+        undefined,
+        true,
+        undefined,
+        true,
+      ]);
+      expect(changed.quantity).toBe(4);
+    });
+  });
 });
 
 describe('counts and tests', () => {
