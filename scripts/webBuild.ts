@@ -1,4 +1,6 @@
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -28,12 +30,17 @@ export function exportWebBuild({ preview = false, outputDir = DIST }: WebBuildOp
   };
   if (preview) env.EXPO_PUBLIC_PREVIEW = '1';
   else delete env.EXPO_PUBLIC_PREVIEW;
-  // --clear: the bundler's cache does not follow a change of the build settings it writes into the build
+  // The bundler's cache does not follow a change of the build settings it writes into the build, and it is shared by
+  // every export on the machine: each export gets a cache of its own (--clear alone would still let a concurrent
+  // export of the other build fill it).
+  const cache = mkdtempSync(path.join(tmpdir(), 'larderon-export-'));
+  env.TMPDIR = cache;
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
     cwd: ROOT,
     stdio: 'inherit',
     env,
   });
+  rmSync(cache, { recursive: true, force: true });
   if (result.status !== 0) {
     throw new Error(`web export failed with exit code ${result.status}`);
   }

@@ -1,3 +1,4 @@
+import type { SearchParamValue } from '../records/product';
 import type { CalendarEntry } from '../helpers/dates';
 import type { ColumnCounts } from '../helpers/layout';
 import type {
@@ -42,7 +43,7 @@ export interface FulfillmentDetails {
 export interface ProductListParams {
   page?: number;
   size?: number;
-  [field: string]: unknown;
+  [field: string]: SearchParamValue;
 }
 
 export interface ProductDetailQuery {

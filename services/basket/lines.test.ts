@@ -259,6 +259,15 @@ describe('counts and tests', () => {
   });
 
   it.each([
+    ['counts every line, out of stock, discontinued and untested alike', lines, true, 4],
+    ['leaves out the out-of-stock and discontinued lines without it', lines, false, 2],
+    ['gives 0 for no list, even counting all', undefined, true, 0],
+    ['gives 0 for an empty list', [], true, 0],
+  ])('getBasketTotalItems %s', (_name, list, countAll, expected) => {
+    expect(getBasketTotalItems(list, countAll)).toBe(expected);
+  });
+
+  it.each([
     [[], false],
     [[line('B', stock('OUT_OF_STOCK'))], true],
     [[line('B', stock('OUT_OF_STOCK')), line('C')], false],

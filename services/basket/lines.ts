@@ -260,9 +260,10 @@ export function containsOnlyOosItems(lines: Lines | null | undefined): boolean {
   return list.length > 0 && list.every(isOutOfStockLine);
 }
 
-/** The lines that are not out of stock; untested lines count. */
-export function getBasketTotalItems(lines: Lines | null | undefined): number {
+/** The lines that are not out of stock (untested lines count); with `countAll`, every line. */
+export function getBasketTotalItems(lines: Lines | null | undefined, countAll?: boolean): number {
   if (!Array.isArray(lines)) return 0;
+  if (countAll === true) return asLines(lines).length;
   return asLines(lines).filter((line) => !isOutOfStockLine(line)).length;
 }
 

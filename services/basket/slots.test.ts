@@ -88,6 +88,14 @@ describe('charges that force card payment', () => {
   });
 
   it.each([
+    ['a chosen slot', 'OK', true],
+    ['the default slot', 'DEFAULT_SLOT', false],
+    ['no status', undefined, true],
+  ])("isSameDayDelivery of today's delivery with %s", (_name, status, expected) => {
+    expect(isSameDayDelivery({ day: day(0) }, 'DELIVERY', status)).toBe(expected);
+  });
+
+  it.each([
     ['SDD tomorrow, delivery', { day: day(1), chargeType: 'SDD' }, 'DELIVERY', true],
     ['NDD tomorrow, delivery', { day: day(1), chargeType: 'NDD' }, 'DELIVERY', false],
     ['SDD tomorrow, collection', { day: day(1), chargeType: 'SDD' }, 'COLLECTION', false],

@@ -95,7 +95,16 @@ export function hasMinDeliveryOrderNotMet(basket: BasketRecord | null | undefine
 
 // Charges that force card payment --------------------------------------------------------------
 
-export function isSameDayDelivery(slot: SlotLike, fulfillmentType: string | null | undefined): boolean {
+/**
+ * Today's delivery slot. A status, when given, must not be the service's own default slot; the basket screens pass
+ * none.
+ */
+export function isSameDayDelivery(
+  slot: SlotLike,
+  fulfillmentType: string | null | undefined,
+  fulfillmentStatus?: string | null,
+): boolean {
+  if (fulfillmentStatus === SLOT_FULFILMENT_STATUSES.DEFAULT_SLOT) return false;
   return dayOf(slot) === todayText(DAY_FORMAT) && fulfillmentType === SERVICE_TYPE.DELIVERY;
 }
 

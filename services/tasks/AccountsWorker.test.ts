@@ -86,15 +86,30 @@ describe('account list', () => {
     expect(app.types()).toEqual([T.GET_ACCOUNTS_REQUESTED]);
   });
 
-  it('an answer that is not a list fails the read', async () => {
-    const { loginToken } = signIn(sim().ctx, CHEF);
-    sim().fault({ path: ACCOUNTS, status: 200, body: { accounts: 'none' } });
+  it.each([
+    ['an empty body', { status: 200 }],
+    ['a body that is not a list', { status: 200, body: { accounts: 'none' } }],
+  ])('%s ends the read without an accounts error, so the customer stays signed in', async (_name, answer) => {
+    // a staff search waiting out its quiet time holds the accounts busy flag up meanwhile
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { loginToken } = signIn(sim().ctx, CHEF);
+      sim().fault({ path: ACCOUNTS, ...answer });
+      app.store.dispatch(searchAccounts('copper'));
+      expect(app.store.getState().loading.accounts).toBe(true);
 
-    app.store.dispatch(getAccounts(loginToken));
-    const { message } = await app.waitFor(T.GET_ACCOUNTS_FAILED);
+      app.store.dispatch(getAccounts(loginToken));
+      await expect(app.waitFor(T.NO_ACTIVE_ACCOUNTS)).resolves.toEqual({ type: T.NO_ACTIVE_ACCOUNTS });
 
-    expect(message).toBe('The account service gave no account list');
-    expect(app.ofType(T.GET_ACCOUNTS_SUCCESS)).toHaveLength(0);
+      expect(app.store.getState().loading.accounts).toBe(false);
+      expect(app.store.getState().errors?.getAccounts).toBeUndefined();
+      expect(app.ofType(T.GET_ACCOUNTS_FAILED)).toHaveLength(0);
+      expect(app.store.getState().accounts).toBeNull();
+      // the search is still in its quiet time: the flag came down with the account read
+      expect(sim().log.find(SEARCH)).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reads the one account in use for a staff session and makes it the profile', async () => {

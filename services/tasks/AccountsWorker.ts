@@ -33,7 +33,6 @@ export const SEARCH_ACCOUNTS_DEBOUNCE_MS = 500;
 
 const NO_LOGIN_TOKEN = 'No login token found';
 const NO_SESSION_TOKEN = 'The account service gave no session token';
-const NO_ACCOUNT_LIST = 'The account service gave no account list';
 
 /** The account a selection names: its text, or for a whole record its number, else its id. */
 function selectedAccount(value: unknown): string | undefined {
@@ -60,7 +59,9 @@ export function* handleGetAccounts(action: ActionOf<typeof ActionTypes.GET_ACCOU
       ? yield call(AccountsApi.getAccountById, staffAccount, header)
       : yield call(AccountsApi.getAccounts, header);
     if (!Array.isArray(answer)) {
-      yield appPut({ type: ActionTypes.GET_ACCOUNTS_FAILED, message: NO_ACCOUNT_LIST });
+      // no list is not a refusal: the accounts busy flag comes down, but no accounts error is recorded, since the
+      // switch-account screen ends the session on one
+      yield appPut({ type: ActionTypes.NO_ACTIVE_ACCOUNTS });
       return;
     }
 

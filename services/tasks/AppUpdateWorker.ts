@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
+import { all, call } from 'redux-saga/effects';
 
 import { ActionTypes } from '../../core/state/actionTypes';
 import { notify } from '../../platform/crashReporter';
@@ -29,5 +29,5 @@ export function* handleCheckForUpdate(): SagaIterator {
 }
 
 export function* AppUpdateWorker(): SagaIterator {
-  yield everyAction(ActionTypes.CHECK_FOR_UPDATE_REQUESTED, handleCheckForUpdate);
+  yield all([everyAction(ActionTypes.CHECK_FOR_UPDATE_REQUESTED, handleCheckForUpdate)]);
 }

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
+import { all, call } from 'redux-saga/effects';
 
 import type { BranchRecord } from '../../core/records/account';
 import { getFailureMessage } from '../../core/request';
@@ -19,5 +19,5 @@ export function* handleGetBranchList(): SagaIterator {
 }
 
 export function* BranchWorker(): SagaIterator {
-  yield latestOnly(ActionTypes.GET_BRANCH_LIST_REQUESTED, handleGetBranchList);
+  yield all([latestOnly(ActionTypes.GET_BRANCH_LIST_REQUESTED, handleGetBranchList)]);
 }

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { InvalidTokenError } from 'jwt-decode';
 import type { SagaIterator } from 'redux-saga';
-import { call, delay } from 'redux-saga/effects';
+import { all, call, delay } from 'redux-saga/effects';
 
 import {
   AX_BASKET_ERRORS,
@@ -205,6 +205,8 @@ export function* handleAuthorizeNonCardPayment(
 }
 
 export function* CheckoutWorker(): SagaIterator {
-  yield latestOnly(T.PROCESS_CHECKOUT_REQUESTED, handleProcessCheckout);
-  yield latestOnly(T.AUTHORIZE_NON_CARD_PAYMENT_REQUESTED, handleAuthorizeNonCardPayment);
+  yield all([
+    latestOnly(T.PROCESS_CHECKOUT_REQUESTED, handleProcessCheckout),
+    latestOnly(T.AUTHORIZE_NON_CARD_PAYMENT_REQUESTED, handleAuthorizeNonCardPayment),
+  ]);
 }

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
+import { all, call } from 'redux-saga/effects';
 
 import { DEFAULT } from '../../core/constants';
 import { processedSearchResults } from '../../core/helpers/images';
@@ -10,25 +10,13 @@ import type { ActionOf } from '../../core/state/appAction';
 import { selectAuth, selectBranch } from '../../core/state/selectors';
 import { ProductApi, type FavouritesQuery } from '../api/ProductApi';
 import { appPut, appSelect } from './shared/effects';
+import { isLaterPage, pageBeyondFirst, type ListInForce } from './shared/lists';
 import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
 
 const T = ActionTypes;
 
 type FavouritesRequest = ActionOf<typeof T.GET_FAVOURITES_REQUESTED | typeof T.GET_MORE_FAVOURITES_REQUESTED>;
-
-/** The page a list request asks for beyond the first, if any. */
-export function pageBeyondFirst(action: { readonly page?: unknown }): number | undefined {
-  return typeof action.page === 'number' && action.page !== 0 ? action.page : undefined;
-}
-
-/** Whether a query asks for a page after the first. */
-export const isLaterPage = (query: { page?: unknown }): boolean => Number(query.page) > 0;
-
-/** Counts the first-page requests of a list, so a later page knows whether its list is still the one shown. */
-export interface ListInForce {
-  generation: number;
-}
 
 function* handleChangeFavourite(
   action: ActionOf<typeof T.ADD_TO_FAVOURITES_REQUESTED | typeof T.REMOVE_FROM_FAVOURITES_REQUESTED>,
@@ -88,8 +76,10 @@ export function* handleGetFavourites(action: FavouritesRequest, inForce: ListInF
 export function* FavouritesWorker(): SagaIterator {
   const inForce: ListInForce = { generation: 0 };
   const handleList = (action: FavouritesRequest) => handleGetFavourites(action, inForce);
-  yield latestOnly(T.ADD_TO_FAVOURITES_REQUESTED, handleAddToFavourites);
-  yield latestOnly(T.REMOVE_FROM_FAVOURITES_REQUESTED, handleRemoveFromFavourites);
-  yield latestOnly(T.GET_FAVOURITES_REQUESTED, handleList);
-  yield latestOnly(T.GET_MORE_FAVOURITES_REQUESTED, handleList);
+  yield all([
+    latestOnly(T.ADD_TO_FAVOURITES_REQUESTED, handleAddToFavourites),
+    latestOnly(T.REMOVE_FROM_FAVOURITES_REQUESTED, handleRemoveFromFavourites),
+    latestOnly(T.GET_FAVOURITES_REQUESTED, handleList),
+    latestOnly(T.GET_MORE_FAVOURITES_REQUESTED, handleList),
+  ]);
 }

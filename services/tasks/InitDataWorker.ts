@@ -41,5 +41,5 @@ export function* handleGetInitData(action: ActionOf<typeof ActionTypes.GET_INIT_
 }
 
 export function* InitDataWorker(): SagaIterator {
-  yield latestOnly(ActionTypes.GET_INIT_DATA_REQUESTED, handleGetInitData);
+  yield all([latestOnly(ActionTypes.GET_INIT_DATA_REQUESTED, handleGetInitData)]);
 }

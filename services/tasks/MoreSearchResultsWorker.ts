@@ -10,7 +10,7 @@ import type { ActionOf } from '../../core/state/appAction';
 import { selectAuth, selectBasket, selectBranch, selectSearchParams } from '../../core/state/selectors';
 import { stripRequestDetails } from '../http/errors';
 import { SearchApi } from '../api/SearchApi';
-import { basketSlotDay } from './SearchWorker';
+import { basketSlotDay } from './shared/basketCalls';
 import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
@@ -85,5 +85,5 @@ export function* handleGetMoreSearchResults(
 }
 
 export function* MoreSearchResultsWorker(): SagaIterator {
-  yield latestOnly(ActionTypes.GET_MORE_SEARCH_RESULTS_REQUESTED, handleGetMoreSearchResults);
+  yield all([latestOnly(ActionTypes.GET_MORE_SEARCH_RESULTS_REQUESTED, handleGetMoreSearchResults)]);
 }

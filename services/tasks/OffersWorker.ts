@@ -14,9 +14,10 @@ import type { AppState } from '../../core/state/initialState';
 import { selectAuth, selectBasket, selectSettings } from '../../core/state/selectors';
 import { stripRequestDetails } from '../http/errors';
 import { OffersApi, type OffersQuery } from '../api/OffersApi';
-import { basketSlotDay, loadedSettings } from './SearchWorker';
+import { basketSlotDay } from './shared/basketCalls';
 import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
+import { loadedSettings } from './shared/settings';
 import { everyAction } from './shared/watchers';
 
 const T = ActionTypes;
@@ -111,7 +112,9 @@ export function* handleOffers(action: OffersRequest, inForce: OffersInForce): Sa
 export function* OffersWorker(): SagaIterator {
   const inForce: OffersInForce = { generation: 0 };
   const handle = (action: OffersRequest) => handleOffers(action, inForce);
-  yield everyAction(T.GET_OFFERS_HOMEPAGE_REQUESTED, handle);
-  yield everyAction(T.GET_OFFERS_TODAY_REQUESTED, handle);
-  yield everyAction(T.GET_MORE_OFFERS_REQUESTED, handle);
+  yield all([
+    everyAction(T.GET_OFFERS_HOMEPAGE_REQUESTED, handle),
+    everyAction(T.GET_OFFERS_TODAY_REQUESTED, handle),
+    everyAction(T.GET_MORE_OFFERS_REQUESTED, handle),
+  ]);
 }

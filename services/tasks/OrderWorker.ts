@@ -172,10 +172,12 @@ export function* handleTrackOrder(action: ActionOf<typeof T.TRACK_ORDER_REQUESTE
 }
 
 export function* OrderWorker(): SagaIterator {
-  yield latestOnly(T.GET_ORDER_REQUESTED, handleGetOrder);
-  yield latestOnly(T.GET_ORDER_AFTER_CHECKOUT_REQUESTED, handleGetOrderAfterCheckout);
-  yield latestOnly(T.CANCEL_ORDER_REQUESTED, handleCancelOrder);
-  yield latestOnly(T.GET_ORDER_HISTORY_REQUESTED, handleGetOrderHistory);
-  yield latestOnly(T.GET_MORE_ORDER_HISTORY_REQUESTED, handleGetOrderHistory);
-  yield latestOnly(T.TRACK_ORDER_REQUESTED, handleTrackOrder);
+  yield all([
+    latestOnly(T.GET_ORDER_REQUESTED, handleGetOrder),
+    latestOnly(T.GET_ORDER_AFTER_CHECKOUT_REQUESTED, handleGetOrderAfterCheckout),
+    latestOnly(T.CANCEL_ORDER_REQUESTED, handleCancelOrder),
+    latestOnly(T.GET_ORDER_HISTORY_REQUESTED, handleGetOrderHistory),
+    latestOnly(T.GET_MORE_ORDER_HISTORY_REQUESTED, handleGetOrderHistory),
+    latestOnly(T.TRACK_ORDER_REQUESTED, handleTrackOrder),
+  ]);
 }

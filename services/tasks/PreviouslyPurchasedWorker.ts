@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
+import { all, call } from 'redux-saga/effects';
 
 import { processedSearchResults } from '../../core/helpers/images';
 import type { ProductSearchPage } from '../../core/records/product';
@@ -8,8 +8,8 @@ import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
 import { selectAuth } from '../../core/state/selectors';
 import { ProductApi, type PreviouslyPurchasedQuery } from '../api/ProductApi';
-import { isLaterPage, pageBeyondFirst, type ListInForce } from './FavouritesWorker';
 import { appPut, appSelect } from './shared/effects';
+import { isLaterPage, pageBeyondFirst, type ListInForce } from './shared/lists';
 import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
 
@@ -50,6 +50,8 @@ export function* handleGetPreviouslyPurchased(action: PurchasesRequest, inForce:
 export function* PreviouslyPurchasedWorker(): SagaIterator {
   const inForce: ListInForce = { generation: 0 };
   const handle = (action: PurchasesRequest) => handleGetPreviouslyPurchased(action, inForce);
-  yield latestOnly(T.GET_PREVIOUSLY_PURCHASED_REQUESTED, handle);
-  yield latestOnly(T.GET_MORE_PREVIOUSLY_PURCHASED_REQUESTED, handle);
+  yield all([
+    latestOnly(T.GET_PREVIOUSLY_PURCHASED_REQUESTED, handle),
+    latestOnly(T.GET_MORE_PREVIOUSLY_PURCHASED_REQUESTED, handle),
+  ]);
 }

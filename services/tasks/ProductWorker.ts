@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
+import { all, call } from 'redux-saga/effects';
 
 import { ORDER_SERVICE_DATE_FORMAT } from '../../core/constants';
 import { getTodayText, getValidDeliveryDate } from '../../core/helpers/dates';
@@ -10,7 +10,7 @@ import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
 import { selectAuth, selectBasket, selectBranch } from '../../core/state/selectors';
 import { ProductApi } from '../api/ProductApi';
-import { basketSlotDay } from './SearchWorker';
+import { basketSlotDay } from './shared/basketCalls';
 import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { latestOnly } from './shared/watchers';
@@ -46,5 +46,5 @@ export function* handleGetProductDetail(
 }
 
 export function* ProductWorker(): SagaIterator {
-  yield latestOnly(ActionTypes.GET_PRODUCT_DETAIL_REQUESTED, handleGetProductDetail);
+  yield all([latestOnly(ActionTypes.GET_PRODUCT_DETAIL_REQUESTED, handleGetProductDetail)]);
 }

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
+import { all, call } from 'redux-saga/effects';
 
 import { processedSearchResults } from '../../core/helpers/images';
 import type { ProductSearchPage } from '../../core/records/product';
@@ -26,5 +26,5 @@ export function* handleGetRecommendedItems(
 }
 
 export function* RecommendedItemsWorker(): SagaIterator {
-  yield latestOnly(ActionTypes.GET_RECOMMENDED_ITEMS_REQUESTED, handleGetRecommendedItems);
+  yield all([latestOnly(ActionTypes.GET_RECOMMENDED_ITEMS_REQUESTED, handleGetRecommendedItems)]);
 }

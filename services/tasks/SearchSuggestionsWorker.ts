@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
+import { all, call } from 'redux-saga/effects';
 
 import { getUserSearchSuggestions } from '../../core/helpers/searchKeywords';
 import type { SearchSuggestion } from '../../core/records/search';
@@ -8,8 +8,8 @@ import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
 import { selectAuth, selectSettings } from '../../core/state/selectors';
 import { SearchApi } from '../api/SearchApi';
-import { loadedSettings } from './SearchWorker';
 import { appPut, appSelect } from './shared/effects';
+import { loadedSettings } from './shared/settings';
 import { latestOnly } from './shared/watchers';
 
 /**
@@ -36,5 +36,5 @@ export function* handleGetSearchSuggestions(
 }
 
 export function* SearchSuggestionsWorker(): SagaIterator {
-  yield latestOnly(ActionTypes.GET_SEARCH_SUGGESTIONS_REQUESTED, handleGetSearchSuggestions);
+  yield all([latestOnly(ActionTypes.GET_SEARCH_SUGGESTIONS_REQUESTED, handleGetSearchSuggestions)]);
 }

@@ -4,14 +4,10 @@ import { all, call, delay } from 'redux-saga/effects';
 import { getDateParams } from '../../core/helpers/dateParams';
 import { getValidDeliveryDate } from '../../core/helpers/dates';
 import { processedSearchResults } from '../../core/helpers/images';
-import type { UserSettings } from '../../core/records/account';
-import { isSettingsLoadFailure } from '../../core/records/account';
-import type { BasketRecord } from '../../core/records/basket';
 import type { Facet, ProductSearchPage, SearchParams } from '../../core/records/product';
 import { getBearerHeader } from '../../core/request';
 import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
-import type { AppState } from '../../core/state/initialState';
 import {
   selectAuth,
   selectBasket,
@@ -24,7 +20,9 @@ import {
 } from '../../core/state/selectors';
 import { stripRequestDetails } from '../http/errors';
 import { SearchApi } from '../api/SearchApi';
+import { basketSlotDay } from './shared/basketCalls';
 import { appPut, appSelect } from './shared/effects';
+import { loadedSettings } from './shared/settings';
 import { oneAtATime } from './shared/watchers';
 
 /** How often and how long the first page waits for a session and for each source of the branch. */
@@ -50,17 +48,6 @@ export function* waitFor<T>(selector: AppSelector<T>, tries: number, pause: numb
     if (isPresent(value)) return value;
   }
   return null;
-}
-
-/** The user settings when they loaded, else nothing. */
-export function loadedSettings(settings: AppState['settings']): UserSettings | null {
-  return settings && !isSettingsLoadFailure(settings) ? settings : null;
-}
-
-/** The slot day the basket names ("DD-MM-YYYY"), if any. */
-export function basketSlotDay(basket: BasketRecord | null | undefined): string | undefined {
-  const day = basket?.fulfillAtSlot?.day;
-  return typeof day === 'string' && day !== '' ? day : undefined;
 }
 
 const textOf = (value: unknown): string | undefined =>
@@ -130,5 +117,5 @@ export function* handleGetSearchResults(
 
 /** One search at a time: a search asked for while one runs is never answered. */
 export function* SearchWorker(): SagaIterator {
-  yield oneAtATime(ActionTypes.GET_SEARCH_RESULTS_REQUESTED, handleGetSearchResults);
+  yield all([oneAtATime(ActionTypes.GET_SEARCH_RESULTS_REQUESTED, handleGetSearchResults)]);
 }

@@ -1,4 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
+import { all } from 'redux-saga/effects';
 
 import { BASKET_ERRORS_TYPE, HTTP_ACCEPTED, UPDATING_TYPES } from '../../core/constants';
 import type { BasketLineUpdate, BasketRecord } from '../../core/records/basket';
@@ -9,10 +10,11 @@ import { selectAuth, selectBasket, selectBasketItems } from '../../core/state/se
 import { BasketApi } from '../api/BasketApi';
 import { createHashMap, syncBasketItems, updateCurrentBasket } from '../basket';
 import { hasBody } from '../http/serverErrorCompletion';
+import { putLineFailure, retryBasketCall } from './shared/basketCalls';
 import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
+import { waitForSettings } from './shared/settings';
 import { oneAtATime } from './shared/watchers';
-import { putLineFailure, retryBasketCall, waitForSettings } from './UpdateBasketWorker';
 
 /**
  * Changes a line's quantity. From the basket screen the answer is merged into the local basket so
@@ -80,5 +82,5 @@ export function* handleUpdateBasketItem(
 }
 
 export function* UpdateBasketItemWorker(): SagaIterator {
-  yield oneAtATime(ActionTypes.UPDATE_BASKET_ITEM_REQUESTED, handleUpdateBasketItem);
+  yield all([oneAtATime(ActionTypes.UPDATE_BASKET_ITEM_REQUESTED, handleUpdateBasketItem)]);
 }

@@ -10,7 +10,7 @@ import { ActionTypes } from '../../core/state/actionTypes';
 import type { ActionOf } from '../../core/state/appAction';
 import { selectAuth, selectBasket, selectBranch } from '../../core/state/selectors';
 import { UpsellingApi, type UpsellingQuery } from '../api/UpsellingApi';
-import { basketSlotDay } from './SearchWorker';
+import { basketSlotDay } from './shared/basketCalls';
 import { appPut, appSelect } from './shared/effects';
 import { textField } from './shared/session';
 import { everyAction } from './shared/watchers';
@@ -46,5 +46,5 @@ export function* handleGetUpsellingItems(
 
 /** Every request runs to its end; the answer dispatched last is the one kept. */
 export function* UpsellingWorker(): SagaIterator {
-  yield everyAction(ActionTypes.GET_UPSELLING_ITEMS_REQUESTED, handleGetUpsellingItems);
+  yield all([everyAction(ActionTypes.GET_UPSELLING_ITEMS_REQUESTED, handleGetUpsellingItems)]);
 }

@@ -230,10 +230,10 @@ describe('route mirroring', () => {
     await act(async () => navigationRef.navigate('Drawer', { screen: 'Stack', params: { screen: 'Basket' } }));
     await waitFor(() => expect(mirrored()).toBe(before + 1));
     await act(async () =>
-      navigationRef.navigate('Drawer', { screen: 'Stack', params: { screen: 'Basket', params: { x: 1 } } }),
+      navigationRef.navigate('Drawer', { screen: 'Stack', params: { screen: 'Basket', params: { isNewSlot: true } } }),
     );
     await act(async () =>
-      navigationRef.navigate('Drawer', { screen: 'Stack', params: { screen: 'Basket', params: { x: 2 } } }),
+      navigationRef.navigate('Drawer', { screen: 'Stack', params: { screen: 'Basket', params: { isNewSlot: false } } }),
     );
     expect(mirrored()).toBe(before + 1);
   });
@@ -278,6 +278,37 @@ describe('reactions of the app root', () => {
     });
     expect(started.store.getState().order).toBeNull();
     expect(await readsOrderNews(started, 'O-2')).toBe(true);
+  });
+
+  it('answers changes drawn together in the order of its reactions', async () => {
+    const { store, types } = await startApp();
+    const reactions: string[] = [
+      T.SET_COLUMN_NUM_SUCCESS,
+      T.SET_IS_LANDSCAPE,
+      T.GET_ACCOUNTS_REQUESTED,
+      T.GET_ALL_SETTINGS_REQUESTED,
+      T.GET_BASKET_REQUESTED,
+      T.SET_BRANCH_SUCCESS,
+    ];
+    const before = types().length;
+    const token = sim().ctx.mint({ email: SEED_EMAIL, c_account: SEED_ACCOUNT, enhanced: true });
+    // dispatched in the reverse order of the reactions, and drawn in one redraw
+    act(() => {
+      store.dispatch(setBasket({ uuid: 'b', branchId: 'EN-LDS', items: [] } as unknown as BasketRecord));
+      store.dispatch(setAuth(token));
+      store.dispatch(setIsTablet(true));
+      store.dispatch(setDeviceInfo({ width: 1024, height: 768 }));
+    });
+    const answered = types()
+      .slice(before + 4)
+      .filter((type) => reactions.includes(type));
+    expect(answered).toEqual([
+      T.SET_COLUMN_NUM_SUCCESS,
+      T.SET_IS_LANDSCAPE,
+      T.GET_ACCOUNTS_REQUESTED,
+      T.GET_ALL_SETTINGS_REQUESTED,
+      T.SET_BRANCH_SUCCESS,
+    ]);
   });
 
   it('follows the branch of the basket', async () => {

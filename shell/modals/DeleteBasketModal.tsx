@@ -1,7 +1,8 @@
 import { toggleDeleteBasketModal } from '../../core/state/actions';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { selectDeleteBasketModalShown, selectIsTablet } from '../../core/state/selectors';
+import { selectDeleteBasketModalShown } from '../../core/state/selectors';
 import { ModalComponent, ModalParts } from '../../ui';
+import { useIsTablet } from '../device/useIsTablet';
 import { GLOBAL_MODAL_PRIORITY } from './modalOrder';
 
 export type DeleteBasketModalProps = {
@@ -13,7 +14,7 @@ export type DeleteBasketModalProps = {
 export function DeleteBasketModal({ discardBasket }: DeleteBasketModalProps) {
   const dispatch = useAppDispatch();
   const isVisible = useAppSelector(selectDeleteBasketModalShown);
-  const isTablet = useAppSelector(selectIsTablet);
+  const isTablet = useIsTablet();
 
   return (
     <ModalComponent

@@ -8,12 +8,12 @@ import {
   selectBasket,
   selectBasketUpdateError,
   selectHasSession,
-  selectIsTablet,
   selectMaintenanceMessages,
   selectMaintenanceModalShown,
   selectSlotModalShown,
   selectWindowWidth,
 } from '../../core/state/selectors';
+import { useIsTablet } from '../device/useIsTablet';
 import { navigateTo } from '../navigation/navigationRef';
 import { UpdateOTAModal } from '../screens/UpdateOTAModal';
 import { SlotModal } from '../timers/SlotModal';
@@ -36,7 +36,7 @@ export type GlobalModalsProps = {
  */
 export function GlobalModals({ hideSlotModal, onSlotExpired }: GlobalModalsProps) {
   const dispatch = useAppDispatch();
-  const isTablet = useAppSelector(selectIsTablet);
+  const isTablet = useIsTablet();
   const basketError = useAppSelector(selectBasketUpdateError);
   const hasSession = useAppSelector(selectHasSession);
   const slotShown = useAppSelector(selectSlotModalShown);

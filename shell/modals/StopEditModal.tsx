@@ -1,7 +1,8 @@
 import { toggleStopEditModal } from '../../core/state/actions';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { selectBasketAxId, selectIsTablet, selectStopEditModalShown } from '../../core/state/selectors';
+import { selectBasketAxId, selectStopEditModalShown } from '../../core/state/selectors';
 import { ModalComponent, ModalParts } from '../../ui';
+import { useIsTablet } from '../device/useIsTablet';
 import { GLOBAL_MODAL_PRIORITY } from './modalOrder';
 
 export type StopEditModalProps = {
@@ -15,7 +16,7 @@ export type StopEditModalProps = {
 export function StopEditModal({ discardBasket, goToHome }: StopEditModalProps) {
   const dispatch = useAppDispatch();
   const isVisible = useAppSelector(selectStopEditModalShown);
-  const isTablet = useAppSelector(selectIsTablet);
+  const isTablet = useIsTablet();
   const axBasketId = useAppSelector(selectBasketAxId);
 
   return (

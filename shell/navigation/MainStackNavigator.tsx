@@ -51,7 +51,7 @@ export default function MainStackNavigator() {
   return (
     <Stack.Navigator>
       <Stack.Screen
-        name="Stack"
+        name={ROUTES.STACK}
         component={TabNavigator}
         options={{
           title: '',

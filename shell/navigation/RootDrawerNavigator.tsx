@@ -2,6 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType, ReactNode } from 'react';
 
+import { ROUTES } from '../../core/constants';
 import { theme } from '../../ui';
 import { lazyScreen } from './lazyScreen';
 import type { DrawerParamList } from './routeTypes';
@@ -43,7 +44,7 @@ const DRAWER_WIDTH = drawerWidth();
 export function RootDrawerNavigator({ renderDrawerContent = noContent }: RootDrawerNavigatorProps) {
   return (
     <Drawer.Navigator
-      initialRouteName="Initial"
+      initialRouteName={ROUTES.INITIAL}
       drawerContent={renderDrawerContent}
       screenOptions={{
         headerShown: false,
@@ -52,10 +53,10 @@ export function RootDrawerNavigator({ renderDrawerContent = noContent }: RootDra
         overlayColor: 'transparent',
       }}
     >
-      <Drawer.Screen name="Initial" component={InitialRoute as ComponentType} />
-      <Drawer.Screen name="Login" component={UnmountedLogin} />
-      <Drawer.Screen name="SwitchAccount" component={UnmountedSwitchAccount} />
-      <Drawer.Screen name="Drawer" component={UnmountedMainStack} />
+      <Drawer.Screen name={ROUTES.INITIAL} component={InitialRoute as ComponentType} />
+      <Drawer.Screen name={ROUTES.LOGIN} component={UnmountedLogin} />
+      <Drawer.Screen name={ROUTES.SWITCH_ACCOUNT} component={UnmountedSwitchAccount} />
+      <Drawer.Screen name={ROUTES.DRAWER} component={UnmountedMainStack} />
     </Drawer.Navigator>
   );
 }

@@ -1,16 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType, ReactNode } from 'react';
 
+import { ROUTES } from '../../core/constants';
 import { BottomTabIcon, IconBrowse, IconFav, IconHome, IconOffers, IconRecents } from '../../ui';
 import { lazyScreen } from './lazyScreen';
-import type { TabParamList, TabRouteName } from './routeTypes';
+import { TAB_ROUTES, type TabParamList, type TabRouteName } from './routeTypes';
 import { TabBar } from './TabBar';
 import { withUnmountOnBlur } from './withUnmountOnBlur';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
 type TabScreen = {
-  name: TabRouteName;
   component: ComponentType;
   /** The tab button's icon; routes without one get no button. */
   icon?: () => ReactNode;
@@ -28,62 +28,58 @@ const tabIcon = (Icon: ComponentType) =>
   };
 
 /**
- * The screens of the tab navigator in their order, each loaded from its own module when it is first
- * shown. The screens of later work stand in as placeholders showing their route name; each is
- * replaced by its own screen module when that is built.
+ * The screen of every tab route, each loaded from its own module when it is first shown. The
+ * screens of later work stand in as placeholders showing their route name; each is replaced by its
+ * own screen module when that is built.
  */
-export const TAB_SCREENS: readonly TabScreen[] = [
-  {
-    name: 'Home',
-    component: lazyScreen(() => import('./placeholders/Home')),
+export const TAB_SCREENS: Readonly<Record<TabRouteName, TabScreen>> = {
+  [ROUTES.HOME]: {
+    component: lazyScreen(() => import('../../catalogue/home/HomeScreen')),
     icon: tabIcon(IconHome),
     unmountOnBlur: true,
   },
-  {
-    name: 'Browse',
-    component: lazyScreen(() => import('./placeholders/Browse')),
+  [ROUTES.BROWSE]: {
+    component: lazyScreen(() => import('../../catalogue/browse/BrowseScreen')),
     icon: tabIcon(IconBrowse),
     unmountOnBlur: true,
   },
-  {
-    name: 'Offers',
-    component: lazyScreen(() => import('./placeholders/Offers')),
+  [ROUTES.OFFERS]: {
+    component: lazyScreen(() => import('../../catalogue/offers/OffersScreen')),
     icon: tabIcon(IconOffers),
     unmountOnBlur: true,
   },
-  {
-    name: 'Favourites',
-    component: lazyScreen(() => import('./placeholders/Favourites')),
+  [ROUTES.FAVOURITES]: {
+    component: lazyScreen(() => import('../../catalogue/favourites/FavouritesScreen')),
     icon: tabIcon(IconFav),
     unmountOnBlur: true,
   },
-  {
-    name: 'Recents',
-    component: lazyScreen(() => import('./placeholders/Recents')),
+  [ROUTES.RECENTS]: {
+    component: lazyScreen(() => import('../../catalogue/recents/RecentsScreen')),
     icon: tabIcon(IconRecents),
     unmountOnBlur: true,
   },
-  { name: 'ProductDetails', component: lazyScreen(() => import('./placeholders/ProductDetails')) },
-  { name: 'Basket', component: lazyScreen(() => import('./placeholders/Basket')) },
-  { name: 'BasketSummary', component: lazyScreen(() => import('./placeholders/BasketSummary')) },
-  { name: 'Checkout', component: lazyScreen(() => import('./placeholders/Checkout')) },
-  { name: 'Settings', component: lazyScreen(() => import('../settings')) },
-  { name: 'BookSlot', component: lazyScreen(() => import('./placeholders/BookSlot')) },
-  { name: 'Upselling', component: lazyScreen(() => import('./placeholders/Upselling')) },
-  { name: 'Confirmation', component: lazyScreen(() => import('./placeholders/Confirmation')) },
-  { name: 'MyOrders', component: lazyScreen(() => import('../../ordering/orders')) },
-];
+  [ROUTES.PRODUCT_DETAILS]: { component: lazyScreen(() => import('../../catalogue/details/ProductDetailsScreen')) },
+  [ROUTES.BASKET]: { component: lazyScreen(() => import('../../ordering/basket')) },
+  [ROUTES.BASKET_SUMMARY]: { component: lazyScreen(() => import('../../ordering/summary')) },
+  [ROUTES.CHECKOUT]: { component: lazyScreen(() => import('./placeholders/Checkout')) },
+  [ROUTES.SETTINGS]: { component: lazyScreen(() => import('../settings')) },
+  [ROUTES.BOOKSLOT]: { component: lazyScreen(() => import('./placeholders/BookSlot')) },
+  [ROUTES.UPSELLING]: { component: lazyScreen(() => import('./placeholders/Upselling')) },
+  [ROUTES.CONFIRMATION]: { component: lazyScreen(() => import('./placeholders/Confirmation')) },
+  [ROUTES.MY_ORDERS]: { component: lazyScreen(() => import('../../ordering/orders')) },
+};
 
-const screens = TAB_SCREENS.map((screen) => ({
-  ...screen,
-  component: screen.unmountOnBlur ? withUnmountOnBlur(screen.component) : screen.component,
-}));
+// the navigator's screens in the order of the tab routes
+const screens = TAB_ROUTES.map((name) => {
+  const screen = TAB_SCREENS[name];
+  return { name, ...screen, component: screen.unmountOnBlur ? withUnmountOnBlur(screen.component) : screen.component };
+});
 
 /** The screen of the stack route `Stack`: every catalogue and ordering screen, with the tab bar. */
 export default function TabNavigator() {
   return (
     <Tabs.Navigator
-      initialRouteName="Home"
+      initialRouteName={ROUTES.HOME}
       backBehavior="history"
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false }}

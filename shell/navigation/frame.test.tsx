@@ -8,7 +8,7 @@ import { theme } from '../../ui';
 import { renderApp, type RenderedApp } from '../../testing/renderApp';
 import { initialStateForPath, pathOfLink } from './linkingConfiguration';
 import { navigateTo, navigationRef } from './navigationRef';
-import type { AppRouteName } from './routeTypes';
+import type { AppRouteName, RouteParams } from './routeTypes';
 
 useSimulator();
 const T = ActionTypes;
@@ -43,7 +43,7 @@ async function step(action: () => void): Promise<void> {
   await settle();
 }
 
-async function openOn(route: AppRouteName, params?: Record<string, unknown>): Promise<RenderedApp> {
+async function openOn<R extends AppRouteName>(route: R, params?: RouteParams[R]): Promise<RenderedApp> {
   const started = await startApp();
   await step(() => navigateTo(route, params));
   expect(started.store.getState().currentRoute).toBe(route);
@@ -129,13 +129,13 @@ describe('app header', () => {
   it('the home band does nothing on Home and resets the tabs to Home elsewhere', async () => {
     const app = await openOn('Home');
     await step(() => fireEvent.press(screen.getByTestId('tab-Offers')));
-    await step(() => navigateTo('Basket'));
-    expect(app.store.getState().currentRoute).toBe('Basket');
-    expect(screen.getByTestId('placeholder-Basket')).toBeTruthy();
+    await step(() => navigateTo('Confirmation'));
+    expect(app.store.getState().currentRoute).toBe('Confirmation');
+    expect(screen.getByTestId('placeholder-Confirmation')).toBeTruthy();
     await step(() => fireEvent.press(screen.getByTestId('header-home')));
     expect(focused()?.name).toBe('Home');
     // the kept tab-less screen went with the old tab state
-    expect(screen.queryByTestId('placeholder-Basket', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('placeholder-Confirmation', { includeHiddenElements: true })).toBeNull();
     const drawer = navigationRef.getRootState()?.routes.find((r) => r.name === 'Drawer');
     const tabs = drawer?.state?.routes?.[0]?.state;
     expect(tabs?.index).toBe(0);
@@ -167,7 +167,8 @@ describe('app header', () => {
     await step(() => fireEvent.press(screen.getByTestId('header-search')));
     expect(app.store.getState().toggle.searchPanel).toBe(true);
     expect(focused()?.name).toBe('Browse');
-    expect(focused()?.params).toEqual({ resetBrowse: true });
+    // Browse was opened asking for a reset, which the screen took (it clears a parameter once taken)
+    expect(focused()?.params).toHaveProperty('resetBrowse', null);
     expect(app.types()).toContain(T.TOGGLE_SEARCH_SUCCESS);
   });
 });

@@ -11,7 +11,7 @@ import type { DrawerParamList } from './routeTypes';
  */
 const config = {
   screens: {
-    Login: { path: 'login', screens: { Main: 'main' } },
+    [ROUTES.LOGIN]: { path: 'login', screens: { Main: 'main' } },
     Root: { path: 'root', screens: { Home: 'home', Links: 'links', Settings: 'settings' } },
   },
 };

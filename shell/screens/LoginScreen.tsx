@@ -1,8 +1,8 @@
-import { Platform } from 'react-native';
 import styled from 'styled-components/native';
 
 import { APP_STORE } from '../../core/constants';
 import { notify } from '../../platform/crashReporter';
+import { platform } from '../../platform/detection';
 import { openURL } from '../../platform/linking';
 import { ButtonMain, Container, IconLogo, TextBig } from '../../ui';
 
@@ -12,7 +12,7 @@ export const LOGIN_NOTICE =
 export const DOWNLOAD_BUTTON_TEXT = 'DOWNLOAD NEW APP';
 
 /** The store listing of the new app for this platform. */
-export function storeAddress(os: string = Platform.OS): string {
+export function storeAddress(os: string = platform): string {
   return os === 'ios' ? APP_STORE.apple.url : APP_STORE.google.url;
 }
 

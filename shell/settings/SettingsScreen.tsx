@@ -169,7 +169,7 @@ export function SettingsScreen() {
         <Group>
           <Section>
             <SettingsText title>Default Service</SettingsText>
-            <Block hasPadding>
+            <Block>
               <Dropdown
                 items={DROPDOWN_LIST.SERVICE_TYPE}
                 value={edited.serviceType}
@@ -182,7 +182,7 @@ export function SettingsScreen() {
           <Section>
             <SettingsText title>Default Payment</SettingsText>
             {profile ? (
-              <Block hasPadding>
+              <Block>
                 <Dropdown
                   items={payments}
                   value={edited.paymentType}

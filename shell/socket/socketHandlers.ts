@@ -30,7 +30,8 @@ export interface SocketBindings {
   getWatchedOrderId(): string | number | null | undefined;
   /** The order the app holds. */
   getOrder(): OrderRecord | null | undefined;
-  navigate(route: string): void;
+  /** Opens a route; the socket only ever leads to the basket. */
+  navigate(route: typeof ROUTES.BASKET): void;
   /** Tells analytics about the basket being synchronised. */
   setAnalyticsUser(info: { basketId: string }): void;
 }

@@ -3,7 +3,7 @@ import * as SecureStoreMock from 'expo-secure-store';
 
 import { MANUAL_ERRORS, OMBREL_STORAGE } from '../../core/constants';
 import { ActionTypes } from '../../core/state/actionTypes';
-import { setIsSwitchingAccount, setLoginToken } from '../../core/state/actions';
+import { setCurrentRoute, setIsSwitchingAccount, setLoginToken } from '../../core/state/actions';
 import { persistToSecureStore } from '../../core/storage';
 import { useSimulator } from '../../testing/simulator';
 import { renderApp, type RenderedApp } from '../../testing/renderApp';
@@ -70,6 +70,17 @@ describe('SwitchAccountScreen', () => {
     expect(within(second).getByText('3 Canal Wharf')).toBeOnTheScreen();
     expect(second).not.toBeSelected();
     expect(screen.getByTestId('switch-account-screen')).toBeOnTheScreen();
+  });
+
+  it('drawn first after its route was mirrored (its file fetched late), a visit from the drawer still stays', async () => {
+    app = await signedInApp();
+    await act(async () => {
+      app?.store.dispatch(setCurrentRoute('SwitchAccount'));
+    });
+    await openFromDrawer(app);
+    await waitFor(() => expect(app?.store.getState().isSwitchingAccount).toBe(true));
+    expect(screen.getByTestId('switch-account-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('placeholder-Home')).toBeNull();
   });
 
   it('choosing the other account resets, cleans up, sets the profile, then asks for its token, and goes Home', async () => {

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ALERTS, MANUAL_ERRORS, MESSAGES, ROUTES } from '../../core/constants';
 import { currentTime } from '../../core/helpers/clock';
@@ -50,8 +50,13 @@ export function SwitchAccountScreen() {
   const isSwitchingAccount = useAppSelector(selectIsSwitchingAccount);
 
   const [alertShown, setAlertShown] = useState(false);
-  // the screen leaves for Home as soon as a session is there; off while the customer only looks at the list
-  const [leaveOnSession, setLeaveOnSession] = useState(true);
+  // The screen leaves for Home as soon as a session is there; off while the customer only looks at the list. The
+  // reactions read it from the ref, so a later reaction sees what an earlier one of the same drawing set: the browser
+  // build fetches this screen's file on its first visit, and the route may be mirrored before it first draws.
+  const leaveOnSession = useRef(true);
+  const setLeaveOnSession = (leave: boolean) => {
+    leaveOnSession.current = leave;
+  };
   const fromDrawer = route.params?.fromDrawer;
 
   const goHome = useCallback(() => {
@@ -71,13 +76,13 @@ export function SwitchAccountScreen() {
     if (loginToken && (!accounts || accounts.length === 0) && !errors?.getAccounts) dispatch(getAccounts(loginToken));
     if (fromDrawer) {
       setLeaveOnSession(false);
-      navigation.setParams({ fromDrawer: null } as never);
+      navigation.setParams({ fromDrawer: null });
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the current route asks again
   }, [currentRoute]);
 
   useEffect(() => {
-    if (auth && leaveOnSession && currentRoute === ROUTES.SWITCH_ACCOUNT) {
+    if (auth && leaveOnSession.current && currentRoute === ROUTES.SWITCH_ACCOUNT) {
       setLeaveOnSession(false);
       dispatch(checkForUpdates());
       dispatch(setIsSwitchingAccount(false));
@@ -87,7 +92,7 @@ export function SwitchAccountScreen() {
   }, [auth, currentRoute]);
 
   useEffect(() => {
-    if (profile?.id === auth?.c_account && !isSwitchingAccount && auth && leaveOnSession) {
+    if (profile?.id === auth?.c_account && !isSwitchingAccount && auth && leaveOnSession.current) {
       setLeaveOnSession(false);
       goHome();
     }

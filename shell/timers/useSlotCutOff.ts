@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { APP_STATUS, ROUTES, TIMES_IN_MS } from '../../core/constants';
 import { getTimeLeftInMs } from '../../core/helpers';
@@ -9,16 +9,15 @@ import {
   selectBasket,
   selectCurrentRoute,
   selectIsMaintenanceMode,
-  selectIsTablet,
   selectSlotModalShown,
 } from '../../core/state/selectors';
 import { checkSlotExpired, checkSlotNearlyExpired } from '../../services/basket';
-import { closeDrawer as closeAppDrawer, navigateTo } from '../navigation/navigationRef';
-import type { AppRouteName } from '../navigation/routeTypes';
+import { useIsTablet } from '../device/useIsTablet';
+import { closeDrawer as closeAppDrawer, type Navigate, navigateTo } from '../navigation/navigationRef';
 import { type Cancel, setLongTimeout } from './longTimeout';
 
 export type SlotNavigation = {
-  navigate: (route: AppRouteName, params?: Record<string, unknown>) => void;
+  navigate: Navigate;
   closeDrawer: () => void;
 };
 
@@ -36,7 +35,7 @@ export function useSlotCutOff(navigation: SlotNavigation = appNavigation) {
   const dispatch = useAppDispatch();
   const basket = useAppSelector(selectBasket);
   const auth = useAppSelector(selectAuth);
-  const isTablet = useAppSelector(selectIsTablet);
+  const isTablet = useIsTablet();
   const currentRoute = useAppSelector(selectCurrentRoute);
   const slotShown = useAppSelector(selectSlotModalShown);
   const isMaintenance = useAppSelector(selectIsMaintenanceMode);
@@ -196,6 +195,6 @@ export type SlotCutOff = ReturnType<typeof useSlotCutOff>;
 export function useSlotCutOffWatch(slot: SlotCutOff): void {
   const basket = useAppSelector(selectBasket);
   // Only a new basket starts the handling; the flags are read as they stood before it.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(slot.onBasketChange, [basket]);
+  const onBasketChange = useEffectEvent(slot.onBasketChange);
+  useEffect(() => onBasketChange(), [basket]);
 }

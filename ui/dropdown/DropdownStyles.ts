@@ -1,6 +1,7 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import styled from 'styled-components/native';
 
+import { isAndroid, isWeb } from '../../platform/detection';
 import { BetweenWrapper, Container } from '../layout/LayoutPrimitives';
 import { withoutProps } from '../theme/styleProps';
 import { theme } from '../theme/theme';
@@ -55,9 +56,8 @@ export const pickerSelectStyles = StyleSheet.create({
 const webTextStyle = { ...pickerSelectStyles.inputIOS, minHeight: 36, lineHeight: 36 };
 
 /** The style of the shown value on the current system. */
-export const pickerTextStyle =
-  Platform.OS === 'web'
-    ? webTextStyle
-    : Platform.OS === 'android'
-      ? pickerSelectStyles.inputAndroid
-      : pickerSelectStyles.inputIOS;
+export const pickerTextStyle = isWeb
+  ? webTextStyle
+  : isAndroid
+    ? pickerSelectStyles.inputAndroid
+    : pickerSelectStyles.inputIOS;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
+import { isWeb } from '../../platform/detection';
 import { IconLoading } from '../icons/IconLoading';
 import { theme } from '../theme/theme';
 
@@ -17,7 +18,7 @@ export type LoadingProps = {
 
 const TURN_MS = 1000;
 // The browser has no native animation driver; there the turn runs on the script thread.
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = !isWeb;
 
 export function spinnerSize({ isSmall, isTiny }: Pick<LoadingProps, 'isSmall' | 'isTiny'>): number {
   if (isSmall) return 30;

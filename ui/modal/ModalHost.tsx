@@ -1,12 +1,12 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { isAndroid, isWeb } from '../../platform/detection';
 import { theme } from '../theme/theme';
 import { type ModalLayer, ModalRegistry, ModalRegistryContext } from './modalRegistry';
 
 // Android reads "hidden" from the hidden parts themselves; iOS and the browser take it from the dialog's modal flag.
-const hideFromScreenReader =
-  Platform.OS === 'android' ? ({ importantForAccessibility: 'no-hide-descendants' } as const) : {};
+const hideFromScreenReader = isAndroid ? ({ importantForAccessibility: 'no-hide-descendants' } as const) : {};
 
 function useOpenLayers(registry: ModalRegistry): readonly ModalLayer[] {
   return useSyncExternalStore(registry.subscribe, registry.getSnapshot, registry.getSnapshot);
@@ -21,13 +21,13 @@ function useBackRequest(registry: ModalRegistry, layers: readonly ModalLayer[]):
   const isOpen = layers.length > 0;
 
   useEffect(() => {
-    if (!isOpen || Platform.OS === 'web') return;
+    if (!isOpen || isWeb) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', registry.requestBack);
     return () => subscription.remove();
   }, [registry, isOpen, layers]);
 
   useEffect(() => {
-    if (!isOpen || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    if (!isOpen || !isWeb || typeof document === 'undefined') return;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && registry.requestBack()) event.preventDefault();
     };

@@ -107,6 +107,7 @@ describe('loading flags', () => {
 
   it.each([
     ['accounts', T.SET_ACCOUNTS_REQUESTED, T.SET_AUTH_SUCCESS],
+    ['accounts', T.SEARCH_ACCOUNTS_REQUESTED, T.NO_ACTIVE_ACCOUNTS],
     ['loadingCheckout', T.PROCESS_CHECKOUT_REQUESTED, T.BASKET_ERROR],
   ] as const)('lowers %s when its request ends as %s', (flag, request, outcome) => {
     const busy = run(initialState.loading, request);

@@ -87,10 +87,12 @@ const FLAG_TABLE: readonly FlagRow[] = [
   {
     flag: 'accounts',
     raisedBy: [T.SEARCH_ACCOUNTS_REQUESTED, T.SET_ACCOUNTS_REQUESTED],
-    // a chosen account ends in the session it gives, stored by SET_AUTH_SUCCESS
+    // a chosen account ends in the session it gives, stored by SET_AUTH_SUCCESS; an account read answered with no
+    // list ends as NO_ACTIVE_ACCOUNTS
     loweredBy: [
       T.GET_ACCOUNTS_SUCCESS,
       T.GET_ACCOUNTS_FAILED,
+      T.NO_ACTIVE_ACCOUNTS,
       T.SET_ACCOUNTS_FAILED,
       T.SEARCH_ACCOUNTS_FAILED,
       T.SET_AUTH_SUCCESS,

@@ -6,6 +6,10 @@ import type { ActionOf } from '../../../core/state/appAction';
 import { notify } from '../../../platform/crashReporter';
 import { stripRequestDetails } from '../../http/errors';
 
+/*
+ * Each worker binds its action types in one `yield all([...])` at its end, one watcher a line, even when it has one.
+ */
+
 /** A handler: carries out one request, given the action of the watched type that asked for it. */
 export type Handler<K extends ActionType = ActionType> = (action: ActionOf<K>) => SagaIterator;
 

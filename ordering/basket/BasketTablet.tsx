@@ -1,0 +1,105 @@
+import { useCallback, useState } from 'react';
+
+import { ROUTES } from '../../core/constants';
+import { getBasketLines, hasChosenSlot } from '../../core/records/basket';
+import { BottomWrapper, ButtonDelete, ButtonMain, Loading, TabHeader } from '../../ui';
+import { BasketItems } from '../basketItems/BasketItems';
+import { isBasketReady } from '../checkoutGate';
+import { BasketSummaryScreen } from '../summary/BasketSummaryScreen';
+import { BasketPanel, BookSlotWrapper, DeleteBasket, LoadingWrapper, Page, TabletRowView } from './BasketScreenStyles';
+import type { BasketViewProps } from './BasketViewProps';
+import { BookSlotColumn } from './BookSlotColumn';
+
+/** The tablet basket: the lines on the left; slot booking or the summary on the right, with the way on to checkout. */
+export function BasketTablet(props: BasketViewProps) {
+  const { basket, loading, navigation, settings } = props;
+  const [selectANewSlotFromBasket, setSelectANewSlotFromBasket] = useState(false);
+  // what the slot booking reports; kept for it, nothing is drawn from it
+  const [, setBookSlotFieldsState] = useState<Record<string, unknown>>({});
+  const setBookSlotFields = useCallback(
+    (fields: Record<string, unknown>) => setBookSlotFieldsState((held) => ({ ...held, ...fields })),
+    [],
+  );
+  const hasLines = getBasketLines(basket).length > 0;
+  const hasRealSlot = hasChosenSlot(basket);
+  const showsBookSlot = !props.isMaintenanceMode && (props.isNewSlot || !hasRealSlot || selectANewSlotFromBasket);
+  const showsBottomBar = !props.isNewSlot && props.hasSlotSet && !selectANewSlotFromBasket;
+
+  const close = () => {
+    setSelectANewSlotFromBasket(false);
+    props.closeBasket();
+  };
+  const goToBasketAndReset = () => {
+    setSelectANewSlotFromBasket(false);
+    navigation?.navigate(ROUTES.BASKET);
+  };
+
+  const checkout = () => {
+    const expiry = props.checkSlotExpired(basket);
+    if (expiry && expiry.slotExpired) props.setIsSlotExpired(true);
+    const skipsUpselling =
+      (settings as { skipUpselling?: unknown } | null)?.skipUpselling === 'true' || props.isSkipUpSelling;
+    if (skipsUpselling) props.goToCheckout();
+    else props.goToUpselling();
+  };
+  const isBusy = loading?.updatingBasket === true || loading?.setFulfillSlot === true;
+  const isDisabled = props.isSlotExpired || (props.isSkipUpSelling && !isBasketReady(basket, loading));
+
+  return (
+    <Page>
+      <TabHeader title="My Basket" showClose closeCallback={close} />
+      <TabletRowView>
+        <BasketPanel>
+          {loading?.gettingBasket ? (
+            <LoadingWrapper>
+              <Loading isLight />
+            </LoadingWrapper>
+          ) : null}
+          {hasLines ? (
+            <BasketItems
+              items={props.items}
+              onBasketItemClick={props.onProductClick}
+              loading={loading}
+              basketHashMap={props.basketHashMap}
+              substitutes={props.substitutes}
+              setSubstituteItem={props.setSubstituteItem}
+              updateItem={props.updateItem}
+              removeItem={props.removeItem}
+              isDelivery={props.isDelivery}
+              synced={basket?.synced}
+              isTablet
+              isLandscape={props.isLandscape}
+              isMaintenanceMode={props.isMaintenanceMode}
+            />
+          ) : null}
+        </BasketPanel>
+        <BookSlotWrapper>
+          {showsBookSlot ? (
+            <BookSlotColumn
+              navigation={navigation}
+              isNewSlot={props.isNewSlot}
+              selectANewSlotFromBasket={selectANewSlotFromBasket}
+              setBookSlotFields={setBookSlotFields}
+              goToBasketAndReset={goToBasketAndReset}
+            />
+          ) : (
+            <BasketSummaryScreen
+              navigation={navigation}
+              selectANewSlotFromBasket={selectANewSlotFromBasket}
+              setSelectANewSlotFromBasket={setSelectANewSlotFromBasket}
+              setBookSlotFields={setBookSlotFields}
+            />
+          )}
+          {showsBottomBar ? (
+            <BottomWrapper>
+              <DeleteBasket>
+                <ButtonDelete isLarge onPress={props.openDeleteBasketModal} accessibilityLabel="Delete basket" />
+              </DeleteBasket>
+              <ButtonMain text="Checkout" isLarge isDisabled={isDisabled} loading={isBusy} onPress={checkout} />
+            </BottomWrapper>
+          ) : null}
+        </BookSlotWrapper>
+      </TabletRowView>
+    </Page>
+  );
+}

@@ -1,0 +1,7 @@
+import styled from 'styled-components/native';
+
+import { ColumnView } from '../../ui';
+
+export const PanelColumn = styled(ColumnView)`
+  justify-content: center;
+`;
