@@ -4,20 +4,14 @@ import { RefreshControl } from 'react-native';
 import { ALERTS, TIMEOUT_TIME } from '../../core/constants';
 import type { InvoiceRecord, OrderRecord } from '../../core/records';
 import { DropdownAlert, Loading, PlainView, StatusBarParts, TabHeader } from '../../ui';
+import { ErrorText } from '../slots/SlotPanelStyles';
 import { CancelOrderModal } from './CancelOrderModal';
 import { EditOrderModal } from './EditOrderModal';
 import { InvoicedOrderCard } from './InvoicedOrderCard';
 import { InvoicesModal } from './InvoicesModal';
 import type { MyOrdersViewProps } from './MyOrdersViewProps';
 import { OrderCard } from './OrderCard';
-import {
-  ErrorNotice,
-  ErrorText,
-  OrdersSection,
-  OrdersWrapper,
-  OrdersWrapperView,
-  SectionTitle,
-} from './OrderCardStyles';
+import { ErrorNotice, OrdersSection, OrdersWrapper, OrdersWrapperView, SectionTitle } from './OrderCardStyles';
 import { ReOrderBasketModal } from './ReOrderBasketModal';
 import { TrackingModal } from './TrackingModal';
 import { WaitModal } from './WaitModal';

@@ -182,12 +182,6 @@ export const ErrorNotice = styled(ErrorBlock)`
   padding: 0 20px;
 `;
 
-/** The red notice of a list that could not be read. */
-export const ErrorText = styled(TextBig)`
-  color: ${(p) => p.theme.tertiaryColor};
-  line-height: 40px;
-`;
-
 /** The settings screen's section, keeping its own height in the list's scroller. */
 export const OrdersSection = styled(Section)`
   flex: 0 0 auto;
