@@ -10,7 +10,7 @@ import { noticeShown, plainApp, storeSession } from './support';
 
 const SCRIPTS = '/_expo/static/js/web/';
 /** The file of the web build that holds the slot booking route's screen. */
-const BOOK_SLOT_FILE = /\/_expo\/static\/js\/web\/BookSlot-[0-9a-f]+\.js$/;
+const BOOK_SLOT_FILE = /\/_expo\/static\/js\/web\/BookSlotScreen-[0-9a-f]+\.js$/;
 
 describe('screens loaded on demand in a browser', () => {
   let session: AppSession;
@@ -52,7 +52,7 @@ describe('screens loaded on demand in a browser', () => {
     assert.equal(scripts.filter((path) => BOOK_SLOT_FILE.test(path)).length, 0);
 
     await page.getByText('OK', { exact: true }).click();
-    await page.getByTestId('placeholder-BookSlot').waitFor({ timeout: 15_000 });
+    await page.getByTestId('book-slot').waitFor({ timeout: 15_000 });
     assert.equal(scripts.filter((path) => BOOK_SLOT_FILE.test(path)).length, 1);
     assert.deepEqual(consoleErrors, []);
     await page.context().close();
@@ -66,11 +66,11 @@ describe('screens loaded on demand in a browser', () => {
     const failed = page.getByTestId('screen-load-failed');
     await failed.waitFor({ timeout: 15_000 });
     assert.match(await failed.innerText(), /This screen could not be loaded\./);
-    assert.equal(await page.getByTestId('placeholder-BookSlot').count(), 0);
+    assert.equal(await page.getByTestId('book-slot').count(), 0);
 
     await page.unroute(BOOK_SLOT_FILE);
     await page.getByText('TRY AGAIN', { exact: true }).click();
-    await page.getByTestId('placeholder-BookSlot').waitFor({ timeout: 15_000 });
+    await page.getByTestId('book-slot').waitFor({ timeout: 15_000 });
     assert.equal(await failed.count(), 0);
     assert.equal(scripts.filter((path) => BOOK_SLOT_FILE.test(path)).length, 2);
     await page.context().close();

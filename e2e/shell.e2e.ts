@@ -100,7 +100,7 @@ describe('the app shell in a browser', () => {
     await page.clock.fastForward(10 * MINUTE + 1000);
     await page.getByText('Sorry, your slot has expired').waitFor({ timeout: 15_000 });
     await page.getByText('OK', { exact: true }).click();
-    await page.getByTestId('placeholder-BookSlot').waitFor({ timeout: 15_000 });
+    await page.getByTestId('book-slot').waitFor({ timeout: 15_000 });
     await until(
       () => session.sim.log.entries.some((e) => e.method === 'DELETE' && e.path.endsWith('/baskets/fulfill-at-slot')),
       'the slot removal',

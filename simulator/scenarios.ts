@@ -36,6 +36,15 @@ export const SCENARIOS = {
   slotsClosed: (sim: SimContext) => {
     sim.state.slots.closed = true;
   },
+  /** the three upselling lists answer without products, so the way to checkout has no step */
+  noUpselling: (sim: SimContext) => {
+    for (const name of ['forgottenItems', 'seeThoseDeals', 'flashSales'] as const)
+      sim.state.upselling.withheld.add(name);
+  },
+  /** no deals are suggested: upselling has the forgotten items and the flash sales only */
+  upsellingWithoutDeals: (sim: SimContext) => {
+    sim.state.upselling.withheld.add('seeThoseDeals');
+  },
 } satisfies Record<string, (sim: SimContext) => void>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

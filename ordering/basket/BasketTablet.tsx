@@ -8,7 +8,7 @@ import { isBasketReady } from '../checkoutGate';
 import { BasketSummaryScreen } from '../summary/BasketSummaryScreen';
 import { BasketPanel, BookSlotWrapper, DeleteBasket, LoadingWrapper, Page, TabletRowView } from './BasketScreenStyles';
 import type { BasketViewProps } from './BasketViewProps';
-import { BookSlotColumn } from './BookSlotColumn';
+import { BookSlotScreen as BookSlotColumn } from '../slots/BookSlotScreen';
 
 /** The tablet basket: the lines on the left; slot booking or the summary on the right, with the way on to checkout. */
 export function BasketTablet(props: BasketViewProps) {

@@ -172,10 +172,10 @@ describe('the tablet basket’s right column', () => {
     expect(screen.getByText('Pay for this order with:')).toBeTruthy();
     expect(screen.getByText('Checkout')).toBeTruthy();
     fireEvent.press(screen.getByText('Edit'));
-    expect(screen.getByTestId('placeholder-BookSlot')).toBeTruthy();
+    expect(screen.getByTestId('book-slot')).toBeTruthy();
     expect(screen.queryByText('Checkout')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(screen.queryByTestId('placeholder-BookSlot')).toBeNull();
+    expect(screen.queryByTestId('book-slot')).toBeNull();
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] });
   });
 
@@ -184,7 +184,7 @@ describe('the tablet basket’s right column', () => {
     renderKit(<BasketScreen navigation={fakeNavigation()} route={{ name: 'Basket', params: { isNewSlot: true } }} />, {
       store: t.store,
     });
-    expect(screen.getByTestId('placeholder-BookSlot')).toBeTruthy();
+    expect(screen.getByTestId('book-slot')).toBeTruthy();
     expect(screen.queryByText('Checkout')).toBeNull();
   });
 });

@@ -63,8 +63,8 @@ export const TAB_SCREENS: Readonly<Record<TabRouteName, TabScreen>> = {
   [ROUTES.BASKET_SUMMARY]: { component: lazyScreen(() => import('../../ordering/summary')) },
   [ROUTES.CHECKOUT]: { component: lazyScreen(() => import('./placeholders/Checkout')) },
   [ROUTES.SETTINGS]: { component: lazyScreen(() => import('../settings')) },
-  [ROUTES.BOOKSLOT]: { component: lazyScreen(() => import('./placeholders/BookSlot')) },
-  [ROUTES.UPSELLING]: { component: lazyScreen(() => import('./placeholders/Upselling')) },
+  [ROUTES.BOOKSLOT]: { component: lazyScreen(() => import('../../ordering/slots/BookSlotScreen')) },
+  [ROUTES.UPSELLING]: { component: lazyScreen(() => import('../../ordering/upselling')) },
   [ROUTES.CONFIRMATION]: { component: lazyScreen(() => import('./placeholders/Confirmation')) },
   [ROUTES.MY_ORDERS]: { component: lazyScreen(() => import('../../ordering/orders')) },
 };

@@ -96,10 +96,9 @@ describe('tab bar', () => {
   });
 
   it('draws the placeholder of a screen not built yet, with its route name', async () => {
-    await openOn('BookSlot', { isStandalone: true });
-    expect(screen.getByTestId('placeholder-BookSlot')).toBeTruthy();
-    expect(screen.getByText('BookSlot')).toBeTruthy();
-    expect(focused()?.params).toEqual({ isStandalone: true });
+    await openOn('Confirmation');
+    expect(screen.getByTestId('placeholder-Confirmation')).toBeTruthy();
+    expect(screen.getByText('Confirmation')).toBeTruthy();
   });
 });
 

@@ -8,7 +8,23 @@ import { appProducts, customerKey, optionalAuth, PRODUCT_API, purchasesOf, selfH
 /**
  * The three lists shown before checkout (forgotten items, deals, flash sales) and the products
  * often bought together with one product.
+ *
+ * Tests and scenarios can have any of the three lists answer empty, as a service without
+ * suggestions does: `sim.state.upselling.withheld.add('seeThoseDeals')`.
  */
+
+export type UpsellingListName = 'forgottenItems' | 'seeThoseDeals' | 'flashSales';
+
+export interface UpsellingState {
+  /** the lists that answer without products */
+  withheld: Set<UpsellingListName>;
+}
+
+export const UPSELLING_PATHS: Record<UpsellingListName, string> = {
+  forgottenItems: `${PRODUCT_API}/haveyouforgottentheseitems`,
+  seeThoseDeals: `${PRODUCT_API}/didyouseethesedeals`,
+  flashSales: `${PRODUCT_API}/flashsales`,
+};
 
 const FULL_LIST = 12;
 
@@ -26,10 +42,17 @@ const embedded = (products: unknown[], href: string) => ({
 });
 
 export function register(sim: SimContext): void {
+  sim.state.upselling = { withheld: new Set() } satisfies UpsellingState;
+  sim.onReset(() => {
+    sim.state.upselling = { withheld: new Set() } satisfies UpsellingState;
+  });
+
   const upsellingList =
-    (pick: (key: string) => SimProduct[]) => async (request: FastifyRequest, reply: FastifyReply) => {
+    (name: UpsellingListName, pick: (key: string) => SimProduct[]) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
       const auth = optionalAuth(sim, request, reply);
       if (!auth) return reply;
+      if (sim.state.upselling.withheld.has(name)) return embedded([], selfHref(sim, request));
       const query = parseQuery(rawQueryOf(request.url));
       const key = customerKey(auth.claims);
       // the basket's own items are never offered again
@@ -43,20 +66,20 @@ export function register(sim: SimContext): void {
     };
 
   sim.app.get(
-    `${PRODUCT_API}/haveyouforgottentheseitems`,
-    upsellingList((key) =>
+    UPSELLING_PATHS.forgottenItems,
+    upsellingList('forgottenItems', (key) =>
       purchasesOf(sim, key)
         .map((id) => getProduct(id))
         .filter((p): p is SimProduct => p !== undefined),
     ),
   );
   sim.app.get(
-    `${PRODUCT_API}/didyouseethesedeals`,
-    upsellingList(() => listProducts().filter((p) => p.offer !== undefined)),
+    UPSELLING_PATHS.seeThoseDeals,
+    upsellingList('seeThoseDeals', () => listProducts().filter((p) => p.offer !== undefined)),
   );
   sim.app.get(
-    `${PRODUCT_API}/flashsales`,
-    upsellingList(() => listProducts().filter((p) => p.sim.flashSale)),
+    UPSELLING_PATHS.flashSales,
+    upsellingList('flashSales', () => listProducts().filter((p) => p.sim.flashSale)),
   );
 
   // No session needed: the product details show it to anyone.
@@ -72,4 +95,10 @@ export function register(sim: SimContext): void {
       .slice(0, size);
     return embedded(appProducts(sim, together, 'anonymous'), selfHref(sim, request));
   });
+}
+
+declare module '../core/context' {
+  interface SimState {
+    upselling: UpsellingState;
+  }
 }
