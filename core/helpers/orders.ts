@@ -52,6 +52,45 @@ export function groupInvoices(
   return [...groups];
 }
 
+const newestFirst = (a: { key: string }, b: { key: string }): number => (a.key < b.key ? 1 : a.key > b.key ? -1 : 0);
+
+/** An entry's own id, when it has one: an invoice's `invoiceId`, a cancelled order's `orderId`. */
+function entryId(entry: HistoryEntry): string | undefined {
+  const invoiceId = groupKey((entry as InvoiceRecord).invoiceId);
+  if (invoiceId !== undefined) return `invoice:${invoiceId}`;
+  const orderId = groupKey((entry as OrderRecord).orderId);
+  return orderId === undefined ? undefined : `order:${orderId}`;
+}
+
+/**
+ * The groups of a later page merged into the held ones. An order invoiced in parts can have invoices on both sides
+ * of a page boundary, so a key both hold keeps its held place and its group takes the records of both pages, newest
+ * first (a record it already holds, by its id, is not taken twice). Keys only the later page has follow, in its order.
+ */
+export function mergeInvoiceGroups(held: InvoiceGroups, later: InvoiceGroups): InvoiceGroups {
+  const merged = new Map<string, HistoryEntry[]>(held.map(([key, entries]) => [key, entries]));
+  for (const [key, entries] of later) {
+    const heldEntries = merged.get(key);
+    if (!heldEntries) {
+      merged.set(key, entries);
+      continue;
+    }
+    const seen = new Set(heldEntries.map(entryId).filter((id) => id !== undefined));
+    const added = entries.filter((entry) => {
+      const id = entryId(entry);
+      return id === undefined || !seen.has(id);
+    });
+    const keyed = [...heldEntries, ...added].map((entry) => ({ entry, key: sortKey(entry) }));
+    // a stable sort: records of one moment keep the order the pages gave them
+    keyed.sort(newestFirst);
+    merged.set(
+      key,
+      keyed.map(({ entry }) => entry),
+    );
+  }
+  return [...merged];
+}
+
 function totalPagesOf(page: PageInfo | null | undefined): number | undefined {
   const total = page?.totalPages;
   return typeof total === 'number' ? total : undefined;

@@ -58,7 +58,7 @@ describe('OrderApi history reads', () => {
 
     expect(sim().log.find('/api/order/v1/order-history/open', 'GET')[0].query).toBe(`accountId=${ACCOUNT}&size=200`);
     expect(invoices?._embedded?.invoiceDtoes).toHaveLength(20);
-    expect(invoices?.page).toMatchObject({ number: 0, totalPages: 2 });
+    expect(invoices?.page).toMatchObject({ number: 0, totalPages: 3 });
     expect(cancelled?._embedded?.orderDtoList?.every((o) => o.status === 'CANCELLED')).toBe(true);
     expect(open?._embedded?.orderDtoList?.map((o) => o.status)).toEqual(
       expect.arrayContaining(['APPROVED', 'DISPATCHED']),

@@ -218,7 +218,10 @@ describe('OrderWorker: order history', () => {
     const split = groups.find((entries) => entries.length === 2);
     expect(split?.every((entry) => 'salesId' in entry)).toBe(true);
     expect(history?._embedded?.activeOrders?.map((o) => o.orderId)).toContain(orderId);
-    expect(history?.page).toMatchObject({ number: 0, totalPages: 2 });
+    expect(history?.page).toMatchObject({ number: 0, totalPages: 3 });
+    // the seeded order invoiced in two parts that fall on both sides of the first page boundary
+    const straddling = (held: typeof history) => held?._embedded?.invoices?.find(([key]) => key === 'AX500017')?.[1];
+    expect(straddling(history)).toHaveLength(1);
 
     app.store.dispatch(getMoreOrderHistory(ACCOUNT, null, null, 1));
     await app.waitFor(T.GET_MORE_INVOICES_SUCCESS);
@@ -234,6 +237,10 @@ describe('OrderWorker: order history', () => {
     expect(keys.slice(0, firstKeys.length)).toEqual(firstKeys);
     expect(keys.length).toBeGreaterThan(firstKeys.length);
     expect(history?.page).toMatchObject({ number: 1 });
+    expect(straddling(history)?.map((entry) => (entry as { invoiceId?: string }).invoiceId)).toEqual([
+      'INV-800020',
+      'INV-800019',
+    ]);
   });
 
   it('sends the dates when given', async () => {

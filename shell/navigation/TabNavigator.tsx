@@ -66,7 +66,7 @@ export const TAB_SCREENS: Readonly<Record<TabRouteName, TabScreen>> = {
   [ROUTES.BOOKSLOT]: { component: lazyScreen(() => import('../../ordering/slots/BookSlotScreen')) },
   [ROUTES.UPSELLING]: { component: lazyScreen(() => import('../../ordering/upselling')) },
   [ROUTES.CONFIRMATION]: { component: lazyScreen(() => import('./placeholders/Confirmation')) },
-  [ROUTES.MY_ORDERS]: { component: lazyScreen(() => import('./placeholders/MyOrders')) },
+  [ROUTES.MY_ORDERS]: { component: lazyScreen(() => import('../../ordering/orders')) },
 };
 
 // the navigator's screens in the order of the tab routes

@@ -4,7 +4,7 @@ import type { FastifyReply } from 'fastify';
 import { BasketStore, type SimOrderSource } from '../backOffice';
 import { getProduct, listProducts, parseQuery, rawQueryOf } from '../catalog';
 import type { SimContext } from '../core/context';
-import type { SimTokenClaims } from '../core/jwt';
+import { readJwt, type SimTokenClaims } from '../core/jwt';
 
 import { customerKey, recordPurchases } from './product';
 
@@ -178,7 +178,7 @@ export function orderRecord(sim: SimContext, order: SimOrder): Record<string, un
     paymentMethod: order.paymentMethod,
     _links: {
       self: { href: `${sim.origin()}${ORDER_API}/orders/${order.orderId}` },
-      ...(status === 'INVOICED' ? { invoice: { href: `${sim.origin()}/invoices/${order.axBasketId}.pdf` } } : {}),
+      ...(status === 'INVOICED' ? { invoice: { href: documentHref(sim, `INV-${order.axBasketId}`) } } : {}),
     },
   };
 }
@@ -204,6 +204,19 @@ export function markPaid(sim: SimContext, order: SimOrder): void {
     order.account,
     order.items.map((line) => line.itemId),
   );
+}
+
+/** Sales orders of the seeded invoices, and those invoiced in two parts. */
+export const SEEDED_SALES_ORDERS = 40;
+export const SPLIT_SALES_ORDERS: readonly number[] = [3, 10, 17, 36];
+/** The seeded order whose invoice document address already has a query. */
+const DOCUMENT_BY_QUERY = 1;
+
+/** The address of an invoice document; one seeded document is reached through a query instead of its file name. */
+function documentHref(sim: SimContext, invoiceId: string, byQuery = false): string {
+  return byQuery
+    ? `${sim.origin()}/invoices/document?id=${encodeURIComponent(invoiceId)}`
+    : `${sim.origin()}/invoices/${invoiceId}.pdf`;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -269,11 +282,12 @@ function seedHistory(sim: SimContext, account: string): void {
   ];
   for (const order of seeded) state.orders.set(order.orderId, order);
 
-  // 26 invoices over 24 orders: two orders were delivered in two parts, so their sales ids repeat.
+  // 44 invoices over 40 orders, 20 a page: four orders were delivered in two parts, so their sales ids repeat; the
+  // parts of two of them fall on both sides of a page boundary (entries 20 and 21, and 40 and 41).
   const invoices: SimInvoice[] = [];
-  for (let n = 0; n < 24; n += 1) {
+  for (let n = 0; n < SEEDED_SALES_ORDERS; n += 1) {
     const salesId = `AX${500000 + n}`;
-    const parts = n === 3 || n === 10 ? 2 : 1;
+    const parts = SPLIT_SALES_ORDERS.includes(n) ? 2 : 1;
     for (let part = 0; part < parts; part += 1) {
       const lines = seedLines(100 + n * 2 + part, 2 + (n % 4));
       const invoiceId = `INV-${800000 + invoices.length}`;
@@ -293,7 +307,7 @@ function seedHistory(sim: SimContext, account: string): void {
           quantityInvoiced: l.quantity,
           linePrice: l.price,
         })),
-        _links: { pdf: { href: `${sim.origin()}/invoices/${invoiceId}.pdf` } },
+        _links: { pdf: { href: documentHref(sim, invoiceId, n === DOCUMENT_BY_QUERY) } },
       });
     }
   }
@@ -321,7 +335,7 @@ function invoicesOf(sim: SimContext, account: string): SimInvoice[] {
           quantityInvoiced: l.quantity,
           linePrice: l.price,
         })),
-        _links: { pdf: { href: `${sim.origin()}/invoices/${order.axBasketId}.pdf` } },
+        _links: { pdf: { href: documentHref(sim, `INV-${order.axBasketId}`) } },
       },
     ];
   });
@@ -522,9 +536,29 @@ export function register(sim: SimContext): void {
     return { ...driver, eta };
   });
 
-  // The invoice documents behind the invoices' "pdf" links: a small text stand-in.
+  /**
+   * An invoice document, as the invoice service serves it: the session's access token comes in the address (query
+   * `access_token`), not in a header. Without a valid one 401; another account's invoice, or none, 404.
+   */
+  const invoiceDocument = (invoiceId: string, query: Record<string, string>, reply: FastifyReply) => {
+    const token = query.access_token;
+    const claims = token && !sim.revoked.has(token) ? readJwt(token) : undefined;
+    if (!claims || typeof claims.exp !== 'number' || claims.exp * 1000 < sim.clock.now()) {
+      return reply.code(401).send({ error: 'invalid_token', error_description: 'Access token expired or invalid' });
+    }
+    const invoice = invoicesOf(sim, accountOf(claims)).find((inv) => inv.invoiceId === invoiceId);
+    if (!invoice) return reply.code(404).send({ error: 'Not Found', message: `Invoice ${invoiceId} not found` });
+    // a small text stand-in for the PDF
+    return reply.type('text/plain').send(`Invoice ${invoice.invoiceId} for order ${invoice.salesId}\n`);
+  };
+
+  sim.app.get('/invoices/document', async (request, reply) => {
+    const query = parseQuery(rawQueryOf(request.url));
+    return invoiceDocument(query.id ?? '', query, reply);
+  });
+
   sim.app.get<{ Params: { file: string } }>('/invoices/:file', async (request, reply) =>
-    reply.type('text/plain').send(`Invoice ${request.params.file.replace(/\.pdf$/, '')}\n`),
+    invoiceDocument(request.params.file.replace(/\.pdf$/, ''), parseQuery(rawQueryOf(request.url)), reply),
   );
 }
 

@@ -76,14 +76,18 @@ describe('orderHistory', () => {
     const more = orderHistoryReducer(withActive, {
       type: ActionTypes.GET_MORE_INVOICES_SUCCESS,
       invoices: {
-        ...invoicePage(3, invoice('S2', '2021-03-03T10:00'), invoice('S3', '2021-03-02T10:00')),
+        ...invoicePage(
+          3,
+          { ...invoice('S2', '2021-03-03T10:00'), invoiceId: 'I-S2-2' },
+          invoice('S3', '2021-03-02T10:00'),
+        ),
         page: { number: 1, totalPages: 3 },
       },
       cancelledOrders: orderPage(1),
     });
     expect(more?._embedded?.invoices).toEqual([
       ['S1', [invoice('S1', '2021-03-05T10:00')]],
-      ['S2', [invoice('S2', '2021-03-03T10:00')]],
+      ['S2', [invoice('S2', '2021-03-04T10:00'), { ...invoice('S2', '2021-03-03T10:00'), invoiceId: 'I-S2-2' }]],
       ['S3', [invoice('S3', '2021-03-02T10:00')]],
     ]);
     expect(more?.page).toEqual({ number: 1, totalPages: 3 });
@@ -110,17 +114,47 @@ describe('orderHistory', () => {
       invoices: invoicePage(2, invoice('900002', '2021-03-05T10:00'), invoice('100001', '2021-03-04T10:00')),
       cancelledOrders: orderPage(1),
     });
+    const secondPart = { ...invoice('100001', '2021-03-03T10:00'), invoiceId: 'I-100001-2' };
     const more = orderHistoryReducer(first, {
       type: ActionTypes.GET_MORE_INVOICES_SUCCESS,
-      invoices: invoicePage(2, invoice('100001', '2021-03-03T10:00'), invoice('5', '2021-03-02T10:00')),
+      invoices: invoicePage(2, secondPart, invoice('5', '2021-03-02T10:00')),
       cancelledOrders: orderPage(1, cancelled('A1', '2021-03-01T10:00')),
     });
     const keys = (history: OrderHistoryPage | null) => history?._embedded?.invoices?.map(([key]) => key);
     expect(keys(first)).toEqual(['900002', '100001']);
-    // a key both pages have takes the new page's group in its held place; new keys follow, in their own order
+    // a key both pages have keeps its held place; new keys follow, in their own order
     expect(keys(more)).toEqual(['900002', '100001', '5', 'A1']);
-    expect(more?._embedded?.invoices?.[1][1]).toEqual([invoice('100001', '2021-03-03T10:00')]);
+    expect(more?._embedded?.invoices?.[1][1]).toEqual([invoice('100001', '2021-03-04T10:00'), secondPart]);
     expect(JSON.parse(JSON.stringify(more))).toEqual(more);
+  });
+
+  it('keeps the invoices of an order on both sides of a page boundary in one group, each record once', () => {
+    const part = (invoiceId: string, invoiceDateTime: string, invoiceTotal: number) => ({
+      salesId: 'AX1',
+      invoiceId,
+      invoiceDateTime,
+      invoiceTotal,
+    });
+    const first = orderHistoryReducer(null, {
+      type: ActionTypes.GET_INVOICES_SUCCESS,
+      invoices: invoicePage(3, invoice('AX0', '2021-03-06T10:00'), part('I-3', '2021-03-05T10:00', 12.5)),
+      cancelledOrders: orderPage(1),
+    });
+    const second = orderHistoryReducer(first, {
+      type: ActionTypes.GET_MORE_INVOICES_SUCCESS,
+      // the first record repeats the last one of the page before (a list that moved on between the two reads)
+      invoices: invoicePage(
+        3,
+        part('I-3', '2021-03-05T10:00', 12.5),
+        part('I-2', '2021-03-04T10:00', 7.25),
+        part('I-1', '2021-03-03T10:00', 1),
+      ),
+      cancelledOrders: orderPage(1),
+    });
+    expect(second?._embedded?.invoices?.map(([key, entries]) => [key, entries.map((e) => e.invoiceId)])).toEqual([
+      ['AX0', ['I-AX0']],
+      ['AX1', ['I-3', 'I-2', 'I-1']],
+    ]);
   });
 });
 

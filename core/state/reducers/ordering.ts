@@ -1,5 +1,4 @@
-import { mergeEntries } from '../../helpers/orderedEntries';
-import { getHighestTotalPages, groupInvoices } from '../../helpers/orders';
+import { getHighestTotalPages, groupInvoices, mergeInvoiceGroups } from '../../helpers/orders';
 import { isRecord, ownCopy } from '../../helpers/records';
 import type {
   CheckoutResult,
@@ -124,8 +123,8 @@ const firstHistoryPage: SliceHandler<OrderHistoryPage | null, typeof T.GET_INVOI
 };
 
 /**
- * A further page merges its groups over the held ones (a key both have takes this page's group, new keys come after
- * the held ones) and keeps the active orders until the next answer for them.
+ * A further page merges its groups into the held ones (a key both have keeps its place and the records of both
+ * pages, new keys come after the held ones) and keeps the active orders until the next answer for them.
  */
 const furtherHistoryPage: SliceHandler<OrderHistoryPage | null, typeof T.GET_MORE_INVOICES_SUCCESS> = (
   state,
@@ -136,7 +135,7 @@ const furtherHistoryPage: SliceHandler<OrderHistoryPage | null, typeof T.GET_MOR
   return withPage(
     ownCopy(held, {
       _links: mergedLinks(held, action.invoices),
-      _embedded: ownCopy(heldEmbedded, { invoices: mergeEntries(heldGroups(heldEmbedded), groupsOf(action)) }),
+      _embedded: ownCopy(heldEmbedded, { invoices: mergeInvoiceGroups(heldGroups(heldEmbedded), groupsOf(action)) }),
     }),
     pageOf(action.invoices),
   );
