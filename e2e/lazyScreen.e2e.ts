@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { basketStore } from '../simulator/routes/basket';
 import { SEED_ACCOUNT } from '../testing/tokens';
 import { startAppSession, type AppSession } from './browser';
-import { noticeShown, storeSession } from './support';
+import { noticeShown, plainApp, storeSession } from './support';
 
 const SCRIPTS = '/_expo/static/js/web/';
 /** The file of the web build that holds the slot booking route's screen. */
@@ -40,7 +40,7 @@ describe('screens loaded on demand in a browser', () => {
       const url = new URL(request.url());
       if (url.pathname.startsWith(SCRIPTS)) scripts.push(url.pathname);
     });
-    await page.goto(`${session.sim.url}/`);
+    await page.goto(plainApp(session.sim));
     await noticeShown(page);
     await page.getByText('Sorry, your slot has expired').waitFor({ timeout: 15_000 });
     return { page, scripts, consoleErrors };

@@ -5,7 +5,7 @@ import { basketStore } from '../simulator/routes/basket';
 import { push } from '../simulator/routes/push';
 import { startAppSession, type AppSession } from './browser';
 import { SEED_ACCOUNT } from '../testing/tokens';
-import { noticeShown, storeSession, until } from './support';
+import { noticeShown, plainApp, storeSession, until } from './support';
 
 const NOTICE =
   "Hello\n\nWe've got a brand new app available for you now!\nTap the button below to download it.\n\nThis app can no longer be used.";
@@ -33,7 +33,7 @@ describe('the app shell in a browser', () => {
       .route('https://play.google.com/**', (route) =>
         route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
       );
-    await page.goto(`${session.sim.url}/`);
+    await page.goto(plainApp(session.sim));
     await noticeShown(page);
     assert.equal(await page.getByTestId('login-notice').innerText(), NOTICE);
 
@@ -50,7 +50,7 @@ describe('the app shell in a browser', () => {
   it('without a session: one socket without a token, the branch list, nothing of a customer', async () => {
     session.sim.reset();
     const { page, consoleErrors } = await session.openPage();
-    await page.goto(`${session.sim.url}/`);
+    await page.goto(plainApp(session.sim));
     await noticeShown(page);
     await until(() => session.sim.ctx.handshakes.length > 0, 'the socket');
     await until(() => requested('/api/branch/v1/json/branches') > 0, 'the branch list');
@@ -67,7 +67,7 @@ describe('the app shell in a browser', () => {
     session.sim.reset();
     const { page, consoleErrors } = await session.openPage();
     const token = await storeSession(session.sim, page);
-    await page.goto(`${session.sim.url}/`);
+    await page.goto(plainApp(session.sim));
     await noticeShown(page);
     for (const path of CUSTOMER_PATHS) await until(() => requested(path) > 0, path);
     await until(() => session.sim.ctx.handshakes.some((h) => h.token === token), 'the socket with the token');
@@ -89,7 +89,7 @@ describe('the app shell in a browser', () => {
     const { page, consoleErrors } = await session.openPage();
     await page.clock.install({ time: now });
     await storeSession(session.sim, page);
-    await page.goto(`${session.sim.url}/`);
+    await page.goto(plainApp(session.sim));
     await noticeShown(page);
 
     await page.getByText('Your slot will expire soon').waitFor({ timeout: 15_000 });
@@ -112,7 +112,7 @@ describe('the app shell in a browser', () => {
   it('a pushed maintenance notice shows in the bar; a tap opens it, OK closes it; an update goes on top', async () => {
     session.sim.reset();
     const { page, consoleErrors } = await session.openPage();
-    await page.goto(`${session.sim.url}/`);
+    await page.goto(plainApp(session.sim));
     await noticeShown(page);
     await until(() => session.sim.io.engine.clientsCount > 0, 'the socket');
 

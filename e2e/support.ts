@@ -1,4 +1,4 @@
-/** What the browser journeys share: waiting for a fact, a stored session, the sign-in notice. */
+/** What the browser journeys share: waiting for a fact, a stored session, the sign-in notice, the plain app. */
 import type { Page } from 'playwright-core';
 
 import { OMBREL_STORAGE } from '../core/constants';
@@ -56,4 +56,12 @@ export async function storeSession(sim: SimulatorHandle, page: Page): Promise<st
 /** Waits until the sign-in screen shows the notice. */
 export async function noticeShown(page: Page): Promise<void> {
   await page.getByTestId('login-notice').waitFor({ timeout: 30_000 });
+}
+
+/**
+ * The address of the plain app in the preview build the journeys run: no automatic sign-in, the Login notice after
+ * the first screen, a drawer without width; the build's test hooks stay.
+ */
+export function plainApp(sim: Pick<SimulatorHandle, 'url'>): string {
+  return `${sim.url}/?preview=off`;
 }

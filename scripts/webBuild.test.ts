@@ -19,15 +19,15 @@ describe('the store build of the browser app', () => {
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('carries no test hook; the preview build does', () => {
+  it('carries no test hook and no preview start; the preview build does', () => {
     exportWebBuild({ outputDir: path.join(dir, 'store') });
     exportWebBuild({ outputDir: path.join(dir, 'preview'), preview: true });
     const store = scriptsOf(path.join(dir, 'store'));
     const preview = scriptsOf(path.join(dir, 'preview'));
     // the app itself is there (the default branch is one of its texts)
     expect(store).toContain('EN-MW');
-    // the web update stand-in and the analytics call log
-    for (const hook of ['__larderonUpdates', 'getRecordedCalls']) {
+    // the web update stand-in, the analytics call log and the preview's own start (its simulator control)
+    for (const hook of ['__larderonUpdates', 'getRecordedCalls', '/__sim/preview-session']) {
       expect(store).not.toContain(hook);
       expect(preview).toContain(hook);
     }

@@ -397,7 +397,7 @@ export interface ActionPayloads {
   GET_ACCOUNTS_FAILED: { message?: unknown };
   GET_ACCOUNTS_REQUESTED: { ombrelToken?: string; fromCache?: boolean; tradingAccountId?: string };
   NO_ACTIVE_ACCOUNTS: NoPayload;
-  SET_ACCOUNTS_REQUESTED: { account?: AccountRecord; isSwitchAccount?: boolean; ombrelToken?: string };
+  SET_ACCOUNTS_REQUESTED: { account?: AccountRecord | string; isSwitchAccount?: boolean; ombrelToken?: string };
   SET_ACCOUNTS_SUCCESS: NoPayload;
   SET_ACCOUNTS_FAILED: { message?: string };
   SEARCH_ACCOUNTS_REQUESTED: { keywords?: string; ombrelToken?: string };

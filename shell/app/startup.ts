@@ -61,6 +61,16 @@ export async function getBasicInfo(dispatch: Dispatch): Promise<void> {
  * does not decode is removed, so later launches do not meet it again.
  */
 export async function setCachedAuthAsync(dispatch: Dispatch): Promise<void> {
+  // The preview build signs its customer in first, storing the tokens where a sign-in leaves them. The test is
+  // written out literally so a store build's export folds it away and leaves the preview module out.
+  if (process.env.EXPO_PUBLIC_PREVIEW === '1') {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only where the test above holds
+      await (require('../preview/previewSession') as typeof import('../preview/previewSession')).storePreviewSession();
+    } catch (error) {
+      notify(error, { operation: 'storePreviewSession' });
+    }
+  }
   const [enhanced, refresh, account, login] = await Promise.all(
     [
       OMBREL_STORAGE.ENHANCED_TOKEN,

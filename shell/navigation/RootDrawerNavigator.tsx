@@ -18,7 +18,7 @@ InitialRoute.preload();
 LoginRoute.preload();
 
 const UnmountedLogin = withUnmountOnBlur(LoginRoute);
-const UnmountedSwitchAccount = withUnmountOnBlur(lazyScreen(() => import('./placeholders/SwitchAccount')));
+const UnmountedSwitchAccount = withUnmountOnBlur(lazyScreen(() => import('../switchAccount')));
 const UnmountedMainStack = withUnmountOnBlur(lazyScreen(() => import('./MainStackNavigator')));
 
 export type RootDrawerNavigatorProps = {
@@ -28,6 +28,18 @@ export type RootDrawerNavigatorProps = {
 
 const noContent = () => null;
 
+/** The drawer's width: none, but in the preview build (the test is literal so a store build drops the module). */
+function drawerWidth(): number {
+  if (process.env.EXPO_PUBLIC_PREVIEW === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only where the test above holds
+    const preview = require('../preview/previewSession') as typeof import('../preview/previewSession');
+    if (preview.isPreviewStart()) return preview.PREVIEW_DRAWER_WIDTH;
+  }
+  return 0;
+}
+
+const DRAWER_WIDTH = drawerWidth();
+
 /** The root navigator: the start, notice and account screens, and under `Drawer` the app with its header and tabs. */
 export function RootDrawerNavigator({ renderDrawerContent = noContent }: RootDrawerNavigatorProps) {
   return (
@@ -36,8 +48,8 @@ export function RootDrawerNavigator({ renderDrawerContent = noContent }: RootDra
       drawerContent={renderDrawerContent}
       screenOptions={{
         headerShown: false,
-        // a drawer without width: it never shows, even when opened
-        drawerStyle: { width: 0, height: '100%', backgroundColor: theme.drawerColor },
+        // a drawer without width: it never shows, even when opened (but in the preview build)
+        drawerStyle: { width: DRAWER_WIDTH, height: '100%', backgroundColor: theme.drawerColor },
         overlayColor: 'transparent',
       }}
     >

@@ -1,5 +1,6 @@
 import { useSimulator } from '../../testing/simulator';
-import { issueAuthorizationCode, signIn } from './auth';
+import { readJwt } from '../core/jwt';
+import { issueAuthorizationCode, PREVIEW_SESSION_PATH, signIn } from './auth';
 
 const sim = useSimulator();
 
@@ -14,6 +15,21 @@ const refresh = (refreshToken: string) =>
   });
 
 describe('simulated token endpoints', () => {
+  it("the preview control mints the first seed customer's session on their first account, with a live refresh token", async () => {
+    const answer = await fetch(`${sim().url}${PREVIEW_SESSION_PATH}`, { method: 'POST' });
+    expect(answer.status).toBe(200);
+    const { access_token, refresh_token, c_account } = (await answer.json()) as Record<string, string>;
+    expect(c_account).toBe('C0010042');
+    expect(readJwt(access_token)).toMatchObject({
+      email: CHEF,
+      c_account: 'C0010042',
+      enhanced: true,
+      asub: 'sam.chef',
+    });
+    expect((await settings(access_token)).status).toBe(200);
+    expect((await refresh(refresh_token)).status).toBe(200);
+  });
+
   it('session tokens expire on the simulator clock', async () => {
     const { sessionToken } = signIn(sim().ctx, CHEF, 'C0010042');
     expect((await settings(sessionToken!)).status).toBe(200);

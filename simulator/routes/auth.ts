@@ -4,7 +4,15 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SimContext } from '../core/context';
 import { readJwt, type SimTokenClaims } from '../core/jwt';
-import { canActFor, findAccount, findUserByEmail, findUserByUsername, rawQuery, type SimUser } from './accounts';
+import {
+  allUsers,
+  canActFor,
+  findAccount,
+  findUserByEmail,
+  findUserByUsername,
+  rawQuery,
+  type SimUser,
+} from './accounts';
 
 /**
  * The token endpoints: the account service's token endpoint (renewal with the refresh token in
@@ -16,6 +24,8 @@ import { canActFor, findAccount, findUserByEmail, findUserByUsername, rawQuery, 
  */
 
 export const ACCESS_TOKEN_TTL_SECONDS = 3600;
+/** The simulator control that signs the preview build in (POST; answers the tokens, see below). */
+export const PREVIEW_SESSION_PATH = '/__sim/preview-session';
 export const REFRESH_TOKEN_TTL_SECONDS = 30 * 24 * 3600;
 const CODE_TTL_SECONDS = 600;
 
@@ -195,6 +205,15 @@ export function register(sim: SimContext): void {
     }
     const user = userOf(issued.email);
     return tokenAnswer(mintUserToken(sim, user, { origin: 'USER_PASS' }), issueRefreshToken(sim, user.email));
+  });
+
+  // The preview build's way in: the tokens a finished sign-in of the first seed customer holds (the session is
+  // scoped to the first of their trading accounts), minted afresh on each call.
+  sim.app.post(PREVIEW_SESSION_PATH, async () => {
+    const [user] = allUsers();
+    const account = user.accounts[0];
+    const { refreshToken, sessionToken } = signIn(sim, user.email, account);
+    return { access_token: sessionToken, refresh_token: refreshToken, c_account: account };
   });
 
   // token revocation: an unknown token is not an error

@@ -118,7 +118,7 @@ describe('vouchers', () => {
 describe('payment options per account', () => {
   it.each([
     ['chef@copperpan.example', 'C0010042', ['CDC', 'BAC']],
-    ['chef@copperpan.example', 'C0010077', ['CDC']],
+    ['chef@copperpan.example', 'C0010077', ['CDC', 'CHQ', 'PCP']],
     ['owner@harbourfryers.example', 'C0020015', ['CDC', 'CAS', 'COC']],
   ])('%s: the account %s offers %j', async (email, id, modes) => {
     const { body } = await call('GET', '/api/account/api/v2/accounts', undefined, { email, c_account: id });

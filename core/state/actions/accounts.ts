@@ -15,8 +15,9 @@ export const getAccounts = (
   tradingAccountId,
 });
 
+/** `account`: the account record, or its key (its number, else its id). */
 export const setAccount = (
-  account?: AccountRecord,
+  account?: AccountRecord | string,
   isSwitchAccount?: boolean,
   ombrelToken?: string,
 ): ActionOf<typeof ActionTypes.SET_ACCOUNTS_REQUESTED> => ({

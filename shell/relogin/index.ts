@@ -1,0 +1,2 @@
+export { ReloginModal, default } from './ReloginModal';
+export type { ReloginModalProps } from './ReloginModal';

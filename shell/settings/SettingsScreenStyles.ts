@@ -1,0 +1,85 @@
+import styled from 'styled-components/native';
+
+import { ColumnView, KitScroll, KitTextField, TextBig } from '../../ui';
+
+const only = (...names: string[]) => ({ shouldForwardProp: (prop: string) => !names.includes(prop) });
+
+/** The scroller of the screen, 20 below the header. */
+export const SettingsWrapper = styled(KitScroll)`
+  background-color: ${(p) => p.theme.primaryBgColor};
+  margin-top: 20px;
+`;
+
+/** A group of sections, closed by a line. */
+export const Group = styled.View`
+  flex: 0;
+  flex-direction: column;
+  border-bottom-width: 1px;
+  border-bottom-color: ${(p) => p.theme.borderColor};
+  margin-bottom: 10px;
+`;
+
+/** One section; My Orders frames its section titles with it too. */
+export const Section = styled(ColumnView)`
+  flex: 0;
+  padding: 0 20px;
+`;
+
+export const Block = styled.View.withConfig(only('hasPadding'))<{ hasPadding?: boolean }>`
+  flex: 0;
+  width: 100%;
+  min-height: 40px;
+  margin-bottom: ${(p) => (p.hasPadding ? '10px' : '0px')};
+`;
+
+/** The switch row. */
+export const SwitchBlock = styled(Block)`
+  flex-direction: row;
+  align-items: center;
+  margin-bottom: 10px;
+`;
+
+/** Section titles (with `title`) in green, values in grey. */
+export const SettingsText = styled(TextBig).withConfig(only('title'))<{ title?: boolean }>`
+  flex: 0;
+  line-height: 30px;
+  color: ${(p) => (p.title ? p.theme.secondaryColor : p.theme.secondaryTextColor)};
+`;
+
+/** The address. */
+export const ContentText = styled(SettingsText)`
+  line-height: 24px;
+`;
+
+export const ToggleText = styled(TextBig)`
+  flex: 0;
+  line-height: 40px;
+  text-transform: uppercase;
+  color: ${(p) => p.theme.tertiaryColor};
+`;
+
+/** The one-line field. */
+export const Number = styled(KitTextField)`
+  flex: 0;
+  height: 40px;
+  min-height: 40px;
+  border-width: 2px;
+  border-color: ${(p) => p.theme.tertiaryBorderColor};
+  color: ${(p) => p.theme.secondaryTextColor};
+  padding: 0 20px;
+  margin-bottom: 20px;
+`;
+
+/** The multi-line field. */
+export const Instructions = styled(Number)`
+  height: 80px;
+  min-height: 80px;
+  padding-top: 10px;
+  padding-bottom: 10px;
+`;
+
+/** Holds "Update settings". */
+export const ButtonWrapper = styled.View`
+  padding: 10px 20px;
+  margin-bottom: 30px;
+`;

@@ -1,0 +1,2 @@
+export { SettingsScreen, default } from './SettingsScreen';
+export * as SettingsScreenStyles from './SettingsScreenStyles';
