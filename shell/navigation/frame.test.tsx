@@ -96,9 +96,9 @@ describe('tab bar', () => {
   });
 
   it('draws the placeholder of a screen not built yet, with its route name', async () => {
-    await openOn('Confirmation');
-    expect(screen.getByTestId('placeholder-Confirmation')).toBeTruthy();
-    expect(screen.getByText('Confirmation')).toBeTruthy();
+    await openOn('MyOrders');
+    expect(screen.getByTestId('placeholder-MyOrders')).toBeTruthy();
+    expect(screen.getByText('MyOrders')).toBeTruthy();
   });
 });
 
@@ -128,13 +128,13 @@ describe('app header', () => {
   it('the home band does nothing on Home and resets the tabs to Home elsewhere', async () => {
     const app = await openOn('Home');
     await step(() => fireEvent.press(screen.getByTestId('tab-Offers')));
-    await step(() => navigateTo('Confirmation'));
-    expect(app.store.getState().currentRoute).toBe('Confirmation');
-    expect(screen.getByTestId('placeholder-Confirmation')).toBeTruthy();
+    await step(() => navigateTo('MyOrders'));
+    expect(app.store.getState().currentRoute).toBe('MyOrders');
+    expect(screen.getByTestId('placeholder-MyOrders')).toBeTruthy();
     await step(() => fireEvent.press(screen.getByTestId('header-home')));
     expect(focused()?.name).toBe('Home');
     // the kept tab-less screen went with the old tab state
-    expect(screen.queryByTestId('placeholder-Confirmation', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('placeholder-MyOrders', { includeHiddenElements: true })).toBeNull();
     const drawer = navigationRef.getRootState()?.routes.find((r) => r.name === 'Drawer');
     const tabs = drawer?.state?.routes?.[0]?.state;
     expect(tabs?.index).toBe(0);
