@@ -13,4 +13,6 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
+  // screens drawn inside the whole app against the simulator take a few seconds each on a loaded machine
+  testTimeout: 30_000,
 };

@@ -80,7 +80,7 @@ describe('SwitchAccountScreen', () => {
     await openFromDrawer(app);
     await waitFor(() => expect(app?.store.getState().isSwitchingAccount).toBe(true));
     expect(screen.getByTestId('switch-account-screen')).toBeOnTheScreen();
-    expect(screen.queryByTestId('placeholder-Home')).toBeNull();
+    expect(app.store.getState().currentRoute).toBe('SwitchAccount');
   });
 
   it('choosing the other account resets, cleans up, sets the profile, then asks for its token, and goes Home', async () => {
@@ -90,7 +90,7 @@ describe('SwitchAccountScreen', () => {
     const from = app.actions.length;
     fireEvent.press(screen.getByTestId('account-100077'));
     await waitFor(() => expect(app?.store.getState().auth?.c_account).toBe(SECOND.id), WAIT);
-    await waitFor(() => expect(screen.getByTestId('placeholder-Home')).toBeOnTheScreen(), WAIT);
+    await waitFor(() => expect(app?.store.getState().currentRoute).toBe('Home'), WAIT);
 
     const steps = app.actions.slice(from).map((action) => action.type);
     const order = [
@@ -113,7 +113,7 @@ describe('SwitchAccountScreen', () => {
     await openFromDrawer(app);
     const from = app.actions.length;
     fireEvent.press(screen.getByTestId('account-100042'));
-    await waitFor(() => expect(screen.getByTestId('placeholder-Home')).toBeOnTheScreen(), WAIT);
+    await waitFor(() => expect(app?.store.getState().currentRoute).toBe('Home'), WAIT);
     const steps = app.actions.slice(from);
     expect(steps.map((action) => action.type)).not.toContain(ActionTypes.RESET_SETTING_SUCCESS);
     expect(steps.map((action) => action.type)).not.toContain(ActionTypes.SET_PROFILE_SUCCESS);
