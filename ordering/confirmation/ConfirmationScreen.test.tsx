@@ -271,4 +271,26 @@ describe('the poll', () => {
     expect(view?.ofType(T.RESET_ORDERS_SUCCESS)).toHaveLength(1);
     expect(view?.store.getState().order).toBeNull();
   });
+
+  it('a later visit waits for its own order, not the one placed before', () => {
+    const { emit } = draw({ results: { callback: '1', basketUuid: 'basket-1' } });
+    given(orderRead(placed()));
+    expect(screen.getByText('Thank you')).toBeOnTheScreen();
+    act(() => {
+      emit('blur');
+      view?.store.dispatch(setCurrentRoute('Checkout'));
+    });
+    given(setBasket(cardBasket), { type: T.PROCESS_CHECKOUT_REQUESTED }, orderKnown({ orderId: 'o2' }));
+    act(() => {
+      emit('focus');
+      view?.store.dispatch(setCurrentRoute('Confirmation'));
+    });
+    expect(screen.getByText('Please wait')).toBeOnTheScreen();
+    expect(screen.queryByText('Thank you')).toBeNull();
+    tick();
+    expect(polls().at(-1)).toEqual({ type: T.GET_ORDER_AFTER_CHECKOUT_REQUESTED, orderId: 'o2' });
+    given(orderRead({ ...placed(), orderId: 'o2', axBasketId: 'AX700002' }));
+    expect(screen.getByText('Your order AX700002 has now been placed.')).toBeOnTheScreen();
+    expect(view?.ofType(T.REMOVE_BASKET_SUCCEEDED)).toHaveLength(2);
+  });
 });

@@ -114,7 +114,8 @@ export function ConfirmationScreen(props: ConfirmationScreenProps) {
   const orderId = orderIdOf(order);
   useEffect(() => {
     if (!isOnConfirmation || orderId === undefined || poll.current !== null) return;
-    if (latest.current.paymentFailed || isOrderSettled(latest.current.shownOrder)) return;
+    // the order as it is now: the one shown may still be a previous visit's
+    if (latest.current.paymentFailed || isOrderSettled(latest.current.order)) return;
     poll.current = setInterval(() => {
       const at = latest.current;
       if (isOrderSettled(at.shownOrder)) stopPoll();
@@ -136,9 +137,9 @@ export function ConfirmationScreen(props: ConfirmationScreenProps) {
     } else if (isVoided(order)) {
       stopPoll();
     }
-    // the order decides; the route is read as it is then
+    // on entering too, so that a later visit never shows the order of an earlier one
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [order]);
+  }, [order, isOnConfirmation]);
 
   // the card page's outcome
   useEffect(() => {
