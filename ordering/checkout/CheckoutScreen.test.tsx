@@ -108,6 +108,22 @@ describe('start of checkout', () => {
     expect(orderRequests()).toHaveLength(1);
   });
 
+  it('a later visit shows "Creating your order" for its own request', () => {
+    const { emit } = draw();
+    orderMade({ orderId: 'o1', redirectUrl: 'https://pay.example/payment/o1' });
+    expect(screen.queryByText('Creating your order')).toBeNull();
+    act(() => {
+      emit('blur');
+      view?.store.dispatch(setCurrentRoute('Confirmation'));
+    });
+    act(() => {
+      emit('focus');
+      view?.store.dispatch(setCurrentRoute('Checkout'));
+    });
+    expect(orderRequests()).toHaveLength(2);
+    expect(screen.getByText('Creating your order')).toBeOnTheScreen();
+  });
+
   it('a token from a refresh shows the re-login dialog and sends no order', () => {
     draw({ origin: 'REFRESH' });
     expect(screen.getByText('Your login has expired')).toBeOnTheScreen();

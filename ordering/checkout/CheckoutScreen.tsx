@@ -79,6 +79,8 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
   const [dropdownMessage, setDropdownMessage] = useState<string>(MESSAGES.NON_CARD_PAYMENT_FAILED);
 
   const started = useRef(false);
+  /** this visit's order request has been seen running */
+  const requestSeen = useRef(false);
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const syncPoll = useRef<ReturnType<typeof setInterval> | null>(null);
   /** the return address of this visit's order request: only its page may report the outcome */
@@ -107,6 +109,7 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
     if (at.checkout || started.current) return;
     if (at.currentRoute !== ROUTES.CHECKOUT || !isFocused()) return;
     started.current = true;
+    requestSeen.current = false;
     setIsLoading(true);
     const addresses = returnAddresses(getEnvConfig().domain, uuid);
     sentReturn.current = { address: addresses.success, basketUuid: uuid };
@@ -163,9 +166,12 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
     return stopSyncPoll;
   }, [basket, isOnCheckout, dispatch, stopSyncPoll]);
 
-  // the order request has ended
+  // the order request has ended: the flag is off after this visit's request was seen running (the flag of an
+  // earlier visit's request is off too, and must not end the busy state of a request just sent)
   useEffect(() => {
-    if (loading.loadingCheckout === false && basket?.synced === true && isOnCheckout) setIsLoading(false);
+    if (loading.loadingCheckout === true) requestSeen.current = true;
+    if (loading.loadingCheckout !== false || basket?.synced !== true || !isOnCheckout) return;
+    if (!started.current || requestSeen.current) setIsLoading(false);
   }, [loading, basket, isOnCheckout]);
 
   // a non-card order is authorised once it is known
