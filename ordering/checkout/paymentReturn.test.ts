@@ -40,6 +40,22 @@ describe('the payment outcome of a message', () => {
     ['another path', device(declined, 'https://shop.example/redirect.html.evil'), undefined],
     ['a path under the return page', device(declined, 'https://shop.example/redirect.html/x'), undefined],
     ['the payment page itself', device(declined, 'https://shop.example/payment/o1'), undefined],
+    [
+      'user details before another host',
+      device(declined, 'https://shop.example@evil.example/redirect.html'),
+      undefined,
+    ],
+    ['no address at all', { data: declined, fromPaymentPage: true }, undefined],
+    [
+      'the return page with its host in capitals',
+      {
+        data: declined,
+        pageUrl: 'https://SHOP.example/redirect.html?x',
+        origin: 'https://SHOP.example',
+        fromPaymentPage: true,
+      },
+      { callback: '0', basketUuid: 'abc', result: '101', message: 'Declined' },
+    ],
     ['another basket', device('basketUuid=other&callback=1'), undefined],
     ['no basket', device('callback=1'), undefined],
     ['an unknown callback code', device('basketUuid=abc&callback=2'), undefined],

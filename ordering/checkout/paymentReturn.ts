@@ -21,19 +21,26 @@ export function returnAddresses(domain: string, basketUuid: string): ReturnAddre
   return { success: address(PAYMENT_CALLBACK_CODE.SUCCESS), failure: address(PAYMENT_CALLBACK_CODE.FAIL) };
 }
 
-function parseAddress(address: string | undefined): URL | undefined {
-  if (!address) return undefined;
-  try {
-    return new URL(address);
-  } catch {
-    return undefined;
-  }
+interface PageAddress {
+  /** scheme and host (with any port), in lower case */
+  origin: string;
+  path: string;
+}
+
+/**
+ * The origin and path of an http(s) address, read by hand: the platforms' URL classes differ (React Native's is a
+ * loose pattern match), and an address with user details before the host is never a page of ours.
+ */
+function pageOf(address: string | undefined): PageAddress | undefined {
+  const match = address ? /^(https?):\/\/([^/?#]*)([^?#]*)/i.exec(address) : null;
+  if (!match || match[2] === '' || match[2].includes('@')) return undefined;
+  return { origin: `${match[1]}://${match[2]}`.toLowerCase(), path: match[3] || '/' };
 }
 
 /** The same page: the same origin and the same path, whatever the query. */
-function isSamePage(address: string | undefined, page: URL): boolean {
-  const url = parseAddress(address);
-  return url !== undefined && url.origin === page.origin && url.pathname === page.pathname;
+function isSamePage(address: string | undefined, page: PageAddress): boolean {
+  const seen = pageOf(address);
+  return seen !== undefined && seen.origin === page.origin && seen.path === page.path;
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
@@ -48,11 +55,11 @@ export function readPaymentOutcome(
   returnAddress: string,
   basketUuid: string | undefined,
 ): PaymentCallbackResult | undefined {
-  const page = parseAddress(returnAddress);
+  const page = pageOf(returnAddress);
   if (!page || !basketUuid) return undefined;
   if (typeof message.data !== 'string' || message.data === '') return undefined;
   if (!message.fromPaymentPage) return undefined;
-  if (message.origin !== undefined && message.origin !== page.origin) return undefined;
+  if (message.origin !== undefined && message.origin.toLowerCase() !== page.origin) return undefined;
   if (!isSamePage(message.pageUrl, page)) return undefined;
   const fields = queryString.parse(message.data);
   if (text(fields.basketUuid) !== basketUuid) return undefined;
