@@ -5,3 +5,5 @@ export type { FaultScript } from './core/faults';
 export type { LoggedRequest } from './core/requestLog';
 export { mintJwt, readJwt } from './core/jwt';
 export type { SimTokenClaims } from './core/jwt';
+export { startForeignOrigin } from './foreignOrigin';
+export type { ForeignOrigin } from './foreignOrigin';

@@ -72,6 +72,7 @@ export const MESSAGES = freezeTable({
   NO_TRACKING_INFO: 'No tracking information available for this order',
   SET_SLOT_FAILED: 'Failed to set slot, please try again.',
   NON_CARD_PAYMENT_FAILED: 'Payment failed, please try again.',
+  CHECKOUT_OUTCOME_UNKNOWN: 'Your order may have been placed. Please check My Orders before ordering again.',
 } as const);
 
 /** Kinds of the drop-down alert. */

@@ -84,6 +84,8 @@ export interface ErrorFlags {
   voucher?: unknown;
   relogin?: boolean;
   processPayment?: boolean;
+  /** With `processPayment` from a failed order creation: the order may have been made all the same. */
+  checkoutOutcomeUnknown?: boolean;
   updateBasket?: BasketErrorRecord;
 }
 

@@ -61,11 +61,11 @@ export const TAB_SCREENS: Readonly<Record<TabRouteName, TabScreen>> = {
   [ROUTES.PRODUCT_DETAILS]: { component: lazyScreen(() => import('../../catalogue/details/ProductDetailsScreen')) },
   [ROUTES.BASKET]: { component: lazyScreen(() => import('../../ordering/basket')) },
   [ROUTES.BASKET_SUMMARY]: { component: lazyScreen(() => import('../../ordering/summary')) },
-  [ROUTES.CHECKOUT]: { component: lazyScreen(() => import('./placeholders/Checkout')) },
+  [ROUTES.CHECKOUT]: { component: lazyScreen(() => import('../../ordering/checkout')) },
   [ROUTES.SETTINGS]: { component: lazyScreen(() => import('../settings')) },
   [ROUTES.BOOKSLOT]: { component: lazyScreen(() => import('../../ordering/slots/BookSlotScreen')) },
   [ROUTES.UPSELLING]: { component: lazyScreen(() => import('../../ordering/upselling')) },
-  [ROUTES.CONFIRMATION]: { component: lazyScreen(() => import('./placeholders/Confirmation')) },
+  [ROUTES.CONFIRMATION]: { component: lazyScreen(() => import('../../ordering/confirmation')) },
   [ROUTES.MY_ORDERS]: { component: lazyScreen(() => import('../../ordering/orders')) },
 };
 

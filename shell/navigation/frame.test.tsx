@@ -94,12 +94,6 @@ describe('tab bar', () => {
     expect(focused()?.key).toBe(key);
     expect(focused()?.params).toBeUndefined();
   });
-
-  it('draws the placeholder of a screen not built yet, with its route name', async () => {
-    await openOn('Confirmation');
-    expect(screen.getByTestId('placeholder-Confirmation')).toBeTruthy();
-    expect(screen.getByText('Confirmation')).toBeTruthy();
-  });
 });
 
 describe('app header', () => {
@@ -128,13 +122,13 @@ describe('app header', () => {
   it('the home band does nothing on Home and resets the tabs to Home elsewhere', async () => {
     const app = await openOn('Home');
     await step(() => fireEvent.press(screen.getByTestId('tab-Offers')));
-    await step(() => navigateTo('Confirmation'));
-    expect(app.store.getState().currentRoute).toBe('Confirmation');
-    expect(screen.getByTestId('placeholder-Confirmation')).toBeTruthy();
+    await step(() => navigateTo('Settings'));
+    expect(app.store.getState().currentRoute).toBe('Settings');
+    expect(screen.getByText('Account Settings')).toBeTruthy();
     await step(() => fireEvent.press(screen.getByTestId('header-home')));
     expect(focused()?.name).toBe('Home');
     // the kept tab-less screen went with the old tab state
-    expect(screen.queryByTestId('placeholder-Confirmation', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('Account Settings', { includeHiddenElements: true })).toBeNull();
     const drawer = navigationRef.getRootState()?.routes.find((r) => r.name === 'Drawer');
     const tabs = drawer?.state?.routes?.[0]?.state;
     expect(tabs?.index).toBe(0);

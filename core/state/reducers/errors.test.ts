@@ -28,7 +28,15 @@ describe('flag rules', () => {
       { voucher: { code: 'set_voucher_ax_basket' } },
     ],
     [{ type: T.REMOVE_AUTH_SUCCESS }, { voucher: false }],
-    [{ type: T.AUTHORIZE_NON_CARD_PAYMENT_FAILED }, { processPayment: true }],
+    [{ type: T.AUTHORIZE_NON_CARD_PAYMENT_FAILED }, { processPayment: true, checkoutOutcomeUnknown: false }],
+    [
+      { type: T.PROCESS_CHECKOUT_FAILED, message: 'refused' },
+      { processPayment: true, checkoutOutcomeUnknown: false },
+    ],
+    [
+      { type: T.PROCESS_CHECKOUT_FAILED, message: 'no answer', outcomeUnknown: true },
+      { processPayment: true, checkoutOutcomeUnknown: true },
+    ],
     [{ type: T.REFRESH_TOKEN_EXPIRED }, { requiredReLogin: true }],
   ])('%o on a null slice gives a record of that field alone', (action, expected) => {
     expect(errorsReducer(null, action)).toStrictEqual(expected);

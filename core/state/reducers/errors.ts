@@ -64,8 +64,12 @@ const FLAG_RULES: Rules<PlainRecord> = {
   [T.GET_TOKEN_BY_PASSWORD_REQUESTED]: set({ relogin: false }),
   [T.GET_TOKEN_BY_PASSWORD_SUCCESS]: set({ relogin: false }),
   [T.GET_TOKEN_BY_PASSWORD_FAILED]: set({ relogin: true }),
-  [T.PROCESS_CHECKOUT_FAILED]: set({ processPayment: true }),
-  [T.AUTHORIZE_NON_CARD_PAYMENT_FAILED]: set({ processPayment: true }),
+  // an order that may exist although its creation failed is worded apart: no second order should follow blindly
+  [T.PROCESS_CHECKOUT_FAILED]: (action) => ({
+    processPayment: true,
+    checkoutOutcomeUnknown: action.outcomeUnknown === true,
+  }),
+  [T.AUTHORIZE_NON_CARD_PAYMENT_FAILED]: set({ processPayment: true, checkoutOutcomeUnknown: false }),
 };
 
 /** The codes a basket failure keeps; every other code is worded as a failed basket update. */
