@@ -1,8 +1,7 @@
 import type { CategoryNode } from '../../core/records';
-import { HorizontalViewWrapper } from '../../ui';
 import { HOME_CATEGORY_IMAGES } from '../categories/categoryImages';
 import { Category } from './Category';
-import { PagingStrip } from './HomeStyles';
+import { HomeStrip } from './HomeStrip';
 
 export type CategoriesProps = {
   categories: CategoryNode[];
@@ -13,25 +12,15 @@ export type CategoriesProps = {
 /** The home strip of the top-level categories. */
 export function Categories({ categories, callback }: CategoriesProps) {
   return (
-    <HorizontalViewWrapper>
-      <PagingStrip
-        horizontal
-        pagingEnabled
-        decelerationRate="fast"
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={200}
-        height={140}
-        testID="category-strip"
-      >
-        {categories.map((item, index) => (
-          <Category
-            key={String(item.id ?? index)}
-            item={item}
-            images={HOME_CATEGORY_IMAGES}
-            callback={() => callback(index)}
-          />
-        ))}
-      </PagingStrip>
-    </HorizontalViewWrapper>
+    <HomeStrip height={140} testID="category-strip">
+      {categories.map((item, index) => (
+        <Category
+          key={String(item.id ?? index)}
+          item={item}
+          images={HOME_CATEGORY_IMAGES}
+          callback={() => callback(index)}
+        />
+      ))}
+    </HomeStrip>
   );
 }

@@ -1,10 +1,9 @@
 import type { BasketHashMap, ProductRecord } from '../../core/records';
 import type { LoadingFlags } from '../../core/state/sliceTypes';
-import { HorizontalViewWrapper } from '../../ui';
 import { Product } from '../products/Product';
 import { syncBasketQuantityWithProducts } from '../products/productHelpers';
 import type { ProductActions } from '../products/useProductActions';
-import { PagingStrip } from './HomeStyles';
+import { HomeStrip } from './HomeStrip';
 import { LoadingBlock } from './LoadingBlock';
 
 export type OffersTodayProps = ProductActions & {
@@ -28,31 +27,21 @@ export function OffersToday({
 }: OffersTodayProps) {
   const synced = syncBasketQuantityWithProducts(basketHashMap, offers) ?? [];
   return (
-    <HorizontalViewWrapper>
-      <PagingStrip
-        horizontal
-        pagingEnabled
-        decelerationRate="fast"
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={200}
-        height={260}
-        testID="offers-strip"
-      >
-        {loading?.homePageOffers
-          ? PLACEHOLDERS.map((index) => <LoadingBlock key={index} />)
-          : synced.map((product, index) => (
-              <Product
-                key={`${String(product.uuid)}${index}`}
-                product={product}
-                isHomePage
-                callback={navigateToProduct}
-                loading={loading}
-                basketHashMap={basketHashMap ?? undefined}
-                fulfillmentType={fulfillmentType}
-                {...actions}
-              />
-            ))}
-      </PagingStrip>
-    </HorizontalViewWrapper>
+    <HomeStrip height={260} testID="offers-strip">
+      {loading?.homePageOffers
+        ? PLACEHOLDERS.map((index) => <LoadingBlock key={index} />)
+        : synced.map((product, index) => (
+            <Product
+              key={`${String(product.uuid)}${index}`}
+              product={product}
+              isHomePage
+              callback={navigateToProduct}
+              loading={loading}
+              basketHashMap={basketHashMap ?? undefined}
+              fulfillmentType={fulfillmentType}
+              {...actions}
+            />
+          ))}
+    </HomeStrip>
   );
 }

@@ -1,5 +1,4 @@
 import { hasServicePrice } from '../../core/records';
-import { ButtonMain } from '../../ui';
 import { CardTags } from '../promotions/CardTags';
 import { FulfillmentPrice } from '../promotions/FulfillmentPrice';
 import { getPromotionLines } from '../promotions/promotionLines';
@@ -8,6 +7,7 @@ import { PromotionWrapper } from '../promotions/PromotionStyles';
 import { Favourite } from '../quantity/Favourite';
 import { ImageComponent } from '../quantity/ImageComponent';
 import { Quantity } from '../quantity/Quantity';
+import { AddToBasketButton } from './AddToBasketButton';
 import { isInBasket, type ProductViewProps } from './cellTypes';
 import {
   CardBasket,
@@ -21,7 +21,6 @@ import {
   CardPrices,
   ItemNumber,
 } from './ProductStyles';
-import { useAddPending } from './useAddPending';
 
 export type ProductCardProps = ProductViewProps & {
   /** The results grid of a tablet: the larger card. The home strip passes none. */
@@ -44,7 +43,6 @@ export function ProductCard({
   unitPrice,
   isTablet,
 }: ProductCardProps) {
-  const [addPending, setAddPending] = useAddPending(loading, product);
   if (!product) return null;
   const hasPromotion = getPromotionLines(product) !== null;
 
@@ -105,16 +103,7 @@ export function ProductCard({
             isTablet={isTablet}
           />
         ) : (
-          <ButtonMain
-            text="Add"
-            testID="add-to-basket"
-            isLarge={isTablet}
-            loading={addPending}
-            onPress={() => {
-              setAddPending(true);
-              addToBasket(product);
-            }}
-          />
+          <AddToBasketButton product={product} loading={loading} addToBasket={addToBasket} isLarge={isTablet} />
         )}
       </CardBasket>
     </CardCell>

@@ -1,11 +1,11 @@
 import { hasServicePrice } from '../../core/records';
-import { ButtonMain } from '../../ui';
 import { FulfillmentPrice } from '../promotions/FulfillmentPrice';
 import { getPromotionLines } from '../promotions/promotionLines';
 import { PromotionLines } from '../promotions/PromotionLines';
 import { Favourite } from '../quantity/Favourite';
 import { ImageComponent } from '../quantity/ImageComponent';
 import { Quantity } from '../quantity/Quantity';
+import { AddToBasketButton } from './AddToBasketButton';
 import { isInBasket, type ProductViewProps } from './cellTypes';
 import {
   ItemNumber,
@@ -22,7 +22,6 @@ import {
   RowPromotions,
   RowStepperBlock,
 } from './ProductStyles';
-import { useAddPending } from './useAddPending';
 
 export type ProductMobileProps = ProductViewProps & {
   /** A window narrower than 375 points: tighter padding and small prices. */
@@ -44,7 +43,6 @@ export function ProductMobile({
   unitPrice,
   isSmallScreen,
 }: ProductMobileProps) {
-  const [addPending, setAddPending] = useAddPending(loading, product);
   if (!product) return null;
   const hasPromotion = getPromotionLines(product) !== null;
 
@@ -97,15 +95,7 @@ export function ProductMobile({
           </RowStepperBlock>
         ) : (
           <RowAddBlock>
-            <ButtonMain
-              text="Add"
-              testID="add-to-basket"
-              loading={addPending}
-              onPress={() => {
-                setAddPending(true);
-                addToBasket(product);
-              }}
-            />
+            <AddToBasketButton product={product} loading={loading} addToBasket={addToBasket} />
           </RowAddBlock>
         )}
       </RowBasket>

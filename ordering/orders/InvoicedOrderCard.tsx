@@ -2,30 +2,13 @@ import { useMemo, useState } from 'react';
 
 import { ORDER_HISTORY_DATE_FORMAT } from '../../core/constants';
 import { dayjs } from '../../core/helpers/dayjs';
-import { isServiceItemId } from '../../core/records/basket';
 import type { InvoiceRecord } from '../../core/records';
 import { useAppSelector } from '../../core/state/hooks';
 import { selectAuth } from '../../core/state/selectors';
-import { ButtonMain, IconArrowDown, IconArrowUp } from '../../ui';
+import { ButtonMain } from '../../ui';
 import { openFeedbackForm } from './openAddress';
-import {
-  ActionButton,
-  FulFillmentInfo,
-  InvoiceNumber,
-  ItemProp,
-  ItemPropValue,
-  Items,
-  OrderHead,
-  OrderId,
-  OrderIdWrapper,
-  OrderItem,
-  OrderRow,
-  OrderWrapper,
-  RowTitle,
-  RowTitleBold,
-  Total,
-} from './OrderCardStyles';
-import { OrderItemLink } from './OrderItemLink';
+import { ActionButton, FulFillmentInfo, InvoiceNumber, Items, OrderWrapper } from './OrderCardStyles';
+import { OrderCardHead, OrderLineRow } from './OrderCardParts';
 import { groupTotal, twoDecimals } from './orderRules';
 import { useOpenInvoice } from './useOpenInvoice';
 
@@ -55,28 +38,17 @@ export function InvoicedOrderCard({ invoices, navigateToProduct, reOrder, viewPd
 
   return (
     <OrderWrapper isOpen={isOpen}>
-      <OrderHead
-        onPress={() => setIsOpen((open) => !open)}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen }}
-        accessibilityLabel={`Order ${first.salesId ?? ''}`}
+      <OrderCardHead
+        isOpen={isOpen}
+        onToggle={() => setIsOpen((open) => !open)}
+        orderNumber={first.salesId}
+        title={`${first.fulfillmentType ?? ''} Order`}
+        total={`£${twoDecimals(total)}`}
       >
-        <OrderRow>
-          <OrderIdWrapper>
-            <OrderId>
-              <RowTitle>
-                <RowTitleBold>{`${first.fulfillmentType ?? ''} Order`}</RowTitleBold>
-                {` ${first.salesId ?? ''}`}
-              </RowTitle>
-            </OrderId>
-            <Total>{`£${twoDecimals(total)}`}</Total>
-          </OrderIdWrapper>
-          {isOpen ? <IconArrowUp isGreyMode /> : <IconArrowDown isGreyMode />}
-        </OrderRow>
         <FulFillmentInfo>
           {`Invoiced on ${first.invoiceDateTime ? dayjs(first.invoiceDateTime).format(ORDER_HISTORY_DATE_FORMAT) : ''}`}
         </FulFillmentInfo>
-      </OrderHead>
+      </OrderCardHead>
       {isOpen ? (
         <>
           <ActionButton>
@@ -100,16 +72,14 @@ export function InvoicedOrderCard({ invoices, navigateToProduct, reOrder, viewPd
             <Items key={`${invoice.invoiceId ?? ''}-${number}`}>
               <InvoiceNumber>{`Invoice ${number + 1}`}</InvoiceNumber>
               {(Array.isArray(invoice.items) ? invoice.items : []).map((line, index) => (
-                <OrderItem key={`${line.itemId ?? ''}-${index}`}>
-                  {isServiceItemId(line.itemId) ? (
-                    <ItemProp>{line.name}</ItemProp>
-                  ) : (
-                    <OrderItemLink itemId={line.itemId} navigateToProduct={navigateToProduct}>
-                      {`${line.itemId ?? ''} ${line.itemName ? ` - ${line.itemName}` : ''} x ${line.quantityInvoiced ?? ''}`}
-                    </OrderItemLink>
-                  )}
-                  <ItemPropValue>{`£${line.linePrice ?? ''}`}</ItemPropValue>
-                </OrderItem>
+                <OrderLineRow
+                  key={`${line.itemId ?? ''}-${index}`}
+                  itemId={line.itemId}
+                  serviceName={line.name}
+                  productText={`${line.itemId ?? ''} ${line.itemName ? ` - ${line.itemName}` : ''} x ${line.quantityInvoiced ?? ''}`}
+                  price={line.linePrice}
+                  navigateToProduct={navigateToProduct}
+                />
               ))}
             </Items>
           ))}

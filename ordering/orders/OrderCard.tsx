@@ -8,9 +8,8 @@ import {
 } from '../../core/constants';
 import { dayjs } from '../../core/helpers/dayjs';
 import { extractOrderDateTime } from '../../core/helpers/orders';
-import { isServiceItemId } from '../../core/records/basket';
 import type { OrderRecord } from '../../core/records';
-import { ButtonCancel, ButtonMain, IconArrowDown, IconArrowUp } from '../../ui';
+import { ButtonCancel, ButtonMain } from '../../ui';
 import { openFeedbackForm } from './openAddress';
 import {
   ActionButton,
@@ -18,20 +17,10 @@ import {
   DisableEdit,
   EditOrder,
   FulFillmentInfo,
-  ItemPropNonLink,
-  ItemPropValue,
   Items,
-  OrderHead,
-  OrderId,
-  OrderIdWrapper,
-  OrderItem,
-  OrderRow,
   OrderWrapper,
-  RowTitle,
-  RowTitleBold,
-  Total,
 } from './OrderCardStyles';
-import { OrderItemLink } from './OrderItemLink';
+import { OrderCardHead, OrderLineRow } from './OrderCardParts';
 import { orderCardRules, twoDecimals } from './orderRules';
 
 export type OrderCardProps = {
@@ -81,27 +70,18 @@ export function OrderCard({
 
   return (
     <OrderWrapper isOpen={isOpen}>
-      <OrderHead
-        onPress={() => setIsOpen((open) => !open)}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen }}
-        accessibilityLabel={`Order ${order.axBasketId ?? ''}`}
+      <OrderCardHead
+        isOpen={isOpen}
+        onToggle={() => setIsOpen((open) => !open)}
+        orderNumber={order.axBasketId}
+        title={
+          <>
+            {isPreviousOrder ? `${order.fulfillmentType ?? ''} ` : ''}
+            Order
+          </>
+        }
+        total={` £${twoDecimals(order.price?.total)}`}
       >
-        <OrderRow>
-          <OrderIdWrapper>
-            <OrderId>
-              <RowTitle>
-                <RowTitleBold>
-                  {isPreviousOrder ? `${order.fulfillmentType ?? ''} ` : ''}
-                  Order
-                </RowTitleBold>
-                {` ${order.axBasketId ?? ''}`}
-              </RowTitle>
-            </OrderId>
-            <Total>{` £${twoDecimals(order.price?.total)}`}</Total>
-          </OrderIdWrapper>
-          {isOpen ? <IconArrowUp isGreyMode /> : <IconArrowDown isGreyMode />}
-        </OrderRow>
         {isPreviousOrder ? (
           <FulFillmentInfo>{statusLine(order, rules.isDelivery)}</FulFillmentInfo>
         ) : (
@@ -123,7 +103,7 @@ export function OrderCard({
             <DisableEdit>This order can no longer be edited or cancelled</DisableEdit>
           )
         ) : null}
-      </OrderHead>
+      </OrderCardHead>
       {isOpen ? (
         <>
           {isPreviousOrder ? (
@@ -162,16 +142,15 @@ export function OrderCard({
           ) : null}
           <Items>
             {lines.map((line, index) => (
-              <OrderItem key={`${line.itemId ?? ''}-${index}`}>
-                {isServiceItemId(line.itemId) ? (
-                  <ItemPropNonLink>{line.name}</ItemPropNonLink>
-                ) : (
-                  <OrderItemLink itemId={line.itemId} navigateToProduct={navigateToProduct}>
-                    {`${line.itemId ?? ''} ${line.name ? ` - ${line.name}` : ''} x ${line.quantity ?? ''}`}
-                  </OrderItemLink>
-                )}
-                <ItemPropValue>{`£${line.price ?? ''}`}</ItemPropValue>
-              </OrderItem>
+              <OrderLineRow
+                key={`${line.itemId ?? ''}-${index}`}
+                itemId={line.itemId}
+                serviceName={line.name}
+                productText={`${line.itemId ?? ''} ${line.name ? ` - ${line.name}` : ''} x ${line.quantity ?? ''}`}
+                price={line.price}
+                navigateToProduct={navigateToProduct}
+                isServicePlain
+              />
             ))}
           </Items>
         </>

@@ -9,7 +9,7 @@ import { setBasket, setCurrentRoute, setIsTablet, setProfile } from '../../core/
 import { ActionTypes as T } from '../../core/state/actionTypes';
 import { generateSlotDays, LATE_ORDER_CHARGE, type SlotKind } from '../../simulator/routes/slots';
 import { renderWithStore, type RenderedWithStore } from '../../testing/renderWithStore';
-import type { ScreenNavigation } from '../navigation';
+import { fakeNavigation } from '../../testing/fakeNavigation';
 import { BookSlotScreen, type BookSlotScreenProps } from './BookSlotScreen';
 
 // Monday 2 March 2026, 04:00 on the device: every window of today and tomorrow is still bookable
@@ -17,22 +17,6 @@ const NOW = dayjs('2026-03-02T04:00:00').valueOf();
 const TODAY = '2026-03-02';
 const TOMORROW = '2026-03-03';
 const PHONE = '07700 900123';
-
-function fakeNavigation() {
-  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    setParams: jest.fn(),
-    reset: jest.fn(),
-    isFocused: () => true,
-    addListener: (event: 'focus' | 'blur', listener: () => void) => {
-      listeners[event].add(listener);
-      return () => listeners[event].delete(listener);
-    },
-  };
-  return navigation satisfies ScreenNavigation;
-}
 
 const basket: BasketRecord = {
   uuid: 'basket-1',

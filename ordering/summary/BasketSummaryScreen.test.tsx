@@ -5,9 +5,9 @@ import type { BasketLine, BasketRecord } from '../../core/records/basket';
 import { ActionTypes } from '../../core/state/actionTypes';
 import type { AppState } from '../../core/state/initialState';
 import { startScreenStore } from '../../testing/screenStore';
+import { fakeNavigation } from '../../testing/fakeNavigation';
 import { renderKit } from '../../testing/render';
 import { BasketScreen } from '../basket/BasketScreen';
-import type { ScreenNavigation } from '../navigation';
 import { BasketSummaryScreen } from './BasketSummaryScreen';
 
 const line = (itemId: string, result = 'IN_STOCK', quantity = 1): BasketLine => ({
@@ -30,27 +30,6 @@ const basketOf = (items: BasketLine[], fields: Partial<BasketRecord> = {}): Bask
   items,
   ...fields,
 });
-
-function fakeNavigation() {
-  let focused = true;
-  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    setParams: jest.fn(),
-    reset: jest.fn(),
-    isFocused: () => focused,
-    addListener: (event: 'focus' | 'blur', listener: () => void) => {
-      listeners[event].add(listener);
-      return () => listeners[event].delete(listener);
-    },
-    emit(event: 'focus' | 'blur') {
-      focused = event === 'focus';
-      act(() => listeners[event].forEach((listener) => listener()));
-    },
-  };
-  return navigation satisfies ScreenNavigation;
-}
 
 function draw(tree: Partial<AppState>) {
   const t = startScreenStore({ currentRoute: 'BasketSummary', ...tree });

@@ -7,26 +7,10 @@ import type { ProductRecord } from '../../core/records/product';
 import { setBasket, setColumnNum, setCurrentRoute, setIsTablet } from '../../core/state/actions';
 import { ActionTypes as T } from '../../core/state/actionTypes';
 import { renderWithStore, type RenderedWithStore } from '../../testing/renderWithStore';
-import type { ScreenNavigation } from '../navigation';
+import { fakeNavigation } from '../../testing/fakeNavigation';
 import { UpsellingScreen } from './UpsellingScreen';
 
 const NOW = new Date('2026-03-02T09:00:00Z').valueOf();
-
-function fakeNavigation() {
-  const listeners = new Set<() => void>();
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    setParams: jest.fn(),
-    reset: jest.fn(),
-    isFocused: () => true,
-    addListener: (_event: 'focus' | 'blur', listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-  return navigation satisfies ScreenNavigation;
-}
 
 const product = (itemId: string, fields: Partial<ProductRecord> = {}): ProductRecord => ({
   uuid: `p-${itemId}`,

@@ -1,0 +1,29 @@
+import type { LoadingFlags } from '../../core/state/sliceTypes';
+import { ButtonMain } from '../../ui';
+import type { SyncedProduct } from './productHelpers';
+import { useAddPending } from './useAddPending';
+
+export type AddToBasketButtonProps = {
+  product: SyncedProduct;
+  loading?: LoadingFlags;
+  /** Adds one step of the product; guarded by `Product`. */
+  addToBasket: (product: SyncedProduct) => void;
+  isLarge?: boolean;
+};
+
+/** A product cell's "Add": spins from the press until the add is over. */
+export function AddToBasketButton({ product, loading, addToBasket, isLarge }: AddToBasketButtonProps) {
+  const [addPending, setAddPending] = useAddPending(loading, product);
+  return (
+    <ButtonMain
+      text="Add"
+      testID="add-to-basket"
+      isLarge={isLarge}
+      loading={addPending}
+      onPress={() => {
+        setAddPending(true);
+        addToBasket(product);
+      }}
+    />
+  );
+}
