@@ -62,4 +62,26 @@ describe('named scenarios', () => {
     expect(await refused.json()).toMatchObject({ error: 'unknown_scenario' });
     expect(sim().state.basket.get(SCENARIO_ACCOUNT)).toBeDefined();
   });
+
+  it('"thousandProducts" has the keyword "bulk" find 1 000 products, 12 a page, until the next reset', async () => {
+    const search = async (query: string) => {
+      const answer = await fetch(`${sim().url}/api/product-search-agg/api/v1/product/websearch?${query}`);
+      return (await answer.json()) as {
+        _embedded?: { products: { itemId: string }[] };
+        page?: { totalElements: number; totalPages: number };
+      };
+    };
+    await resetTo({ scenario: 'thousandProducts' });
+    const first = await search('q=bulk&b=EN-MW');
+    expect(first.page).toMatchObject({ totalElements: 1000, totalPages: 84 });
+    const last = await search('q=bulk&b=EN-MW&page=83');
+    expect(last._embedded?.products).toHaveLength(4);
+    const ids = new Set(
+      [...(first._embedded?.products ?? []), ...(last._embedded?.products ?? [])].map((p) => p.itemId),
+    );
+    expect(ids.size).toBe(16);
+
+    sim().reset();
+    expect((await search('q=bulk')).page?.totalElements).toBe(0);
+  });
 });

@@ -1,6 +1,7 @@
 import { listProducts, type SimStockState } from './catalog';
 import type { SimContext } from './core/context';
 import { openBasketFor } from './routes/basket';
+import { bulkProducts } from './routes/search';
 
 /** The trading account the scenarios prepare: the first account of chef@copperpan.example. */
 export const SCENARIO_ACCOUNT = 'C0010042';
@@ -44,6 +45,10 @@ export const SCENARIOS = {
   /** no deals are suggested: upselling has the forgotten items and the flash sales only */
   upsellingWithoutDeals: (sim: SimContext) => {
     sim.state.upselling.withheld.add('seeThoseDeals');
+  },
+  /** the keyword "bulk" finds 1 000 products (the search and its facets only), for long result lists */
+  thousandProducts: (sim: SimContext) => {
+    sim.state.search.extra = bulkProducts(1000);
   },
 } satisfies Record<string, (sim: SimContext) => void>;
 
