@@ -555,7 +555,7 @@ for (let i = 0; i < PRODUCT_COUNT; i += 1) {
     TavCarbohydrateSugarsG: round2(rnd.int(0, 300) / 10),
     OMBRELeProteinG: round2(rnd.int(0, 300) / 10),
     TavSodiumG: round2(rnd.int(0, 30) / 10),
-    TavIngredientsHTML: `${noun}<br/>Contains: <b>${rnd.pick(['Milk', 'Wheat', 'Soya', 'Egg', 'Celery', 'Mustard'])}</b>`,
+    TavIngredientsHTML: `${noun}<br />Contains: <b>${rnd.pick(['Milk', 'Wheat', 'Soya', 'Egg', 'Celery', 'Mustard'])}</b>`,
     TavAllergensDeclaration: 'For allergens, see ingredients in bold.',
     OMBRELeCookingInstruction: 'Cook thoroughly until piping hot throughout.',
     sim,
