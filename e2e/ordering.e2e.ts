@@ -197,6 +197,22 @@ describe('ordering in the preview build', () => {
       .getByTestId('radio-dot')
       .waitFor();
     assert.equal(await form.getByTestId('radio-dot').count(), 1);
+    // the form's rows lie one under another, none folded onto the next
+    const tops = [];
+    for (const part of [
+      form.getByRole('radio', { name: /^Today - / }),
+      form.getByRole('radio', { name: /^Tomorrow - / }),
+      form.getByRole('radio', { name: 'Select Date' }),
+      form.getByLabel('Phone number'),
+    ]) {
+      const box = await part.boundingBox();
+      assert.ok(box && box.height > 0, `row ${tops.length} of the form is drawn`);
+      tops.push(box);
+    }
+    for (let i = 1; i < tops.length; i += 1) {
+      const [above, below] = [tops[i - 1], tops[i]];
+      assert.ok(above && below && below.y >= above.y + above.height, `row ${i} lies under row ${i - 1}`);
+    }
     await form.getByRole('button', { name: 'Reserve' }).click();
     const modal = page.getByText('Your delivery slot is reserved', { exact: true });
     await modal.waitFor();
