@@ -278,7 +278,9 @@ describe('ordering in the preview build', () => {
     // the column turns into the summary with the slot, the price and the voucher field
     await showsBookedTomorrow(page);
     await page.getByTestId('book-slot').waitFor({ state: 'detached' });
+    // the back office adds the charged window's fee line when it syncs: the total shown includes it
     await showsSimulatorPrice(page);
+    assert.ok(simBasket().items.some((l) => l.itemId === 'SER0001' && l.price > 0));
     await applyAndRemoveVoucher(page);
     await finish(opened);
   });
