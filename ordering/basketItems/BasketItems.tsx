@@ -26,6 +26,10 @@ export type BasketItemsProps = {
   isMaintenanceMode?: boolean;
 };
 
+// On the phone the list sits in the basket's own scrolling page: it takes its rows' height there, where a flex basis of 0
+// would fold it to nothing. The tablet's list fills its panel and scrolls on its own.
+const IN_PAGE_LIST = { flexBasis: 'auto' } as const;
+
 /** The out-of-stock text over the rows: singular for one line, plural for more. */
 export function outOfStockNotice(count: number): string {
   return `Sorry, the following ${count} item${count > 1 ? 's are' : ' is'} not available. Please choose an alternative or remove them.`;
@@ -52,7 +56,7 @@ export function BasketItems({
   const oosCount = getOosItemsSize(outOfStock);
 
   return (
-    <KitScroll>
+    <KitScroll style={isTablet ? undefined : IN_PAGE_LIST}>
       {outOfStock.length > 0 && oosCount > 0 ? (
         <InfoBar>
           <WarningText>{outOfStockNotice(oosCount)}</WarningText>

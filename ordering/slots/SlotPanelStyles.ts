@@ -21,13 +21,21 @@ export const BookSlotView = styled(WrapperView).withConfig(withoutProps('isTable
   min-height: ${(p) => (p.isTablet ? 'auto' : '100%')};
 `;
 
+// The form's rows sit in a scrolling page: each takes its content's height there, where the flex basis of 0 that the
+// row primitives carry would fold it to nothing in the browser.
+const IN_PAGE = 'flex-basis: auto;';
+
 export const BlockWrapper = styled(RowView)`
+  ${IN_PAGE}
   margin: 0 20px;
 `;
 
-export const ErrorBlockWrapper = styled(RowView)``;
+export const ErrorBlockWrapper = styled(RowView)`
+  ${IN_PAGE}
+`;
 
 export const InputWrapper = styled(KitRow)`
+  ${IN_PAGE}
   margin: 10px 20px;
 `;
 
@@ -54,7 +62,9 @@ export const FulfillType = styled(TextBig).withConfig(withoutProps('isSelected')
   color: ${(p) => (p.isSelected ? p.theme.primaryColor : p.theme.inactiveColor)};
 `;
 
-export const FulfillmentInfo = styled(KitRow)``;
+export const FulfillmentInfo = styled(KitRow)`
+  ${IN_PAGE}
+`;
 
 export const OrderingFrom = styled(TextBig)`
   color: ${(p) => p.theme.secondaryTextColor};
@@ -71,6 +81,7 @@ export const Postcode = styled(TextBig)`
 `;
 
 export const SelectorInfo = styled(KitRow)`
+  ${IN_PAGE}
   background-color: ${(p) => p.theme.quinaryBgColor};
 `;
 
@@ -79,7 +90,9 @@ export const FulfillmentSelector = styled(TextBig)`
   color: ${(p) => p.theme.secondaryTextColor};
 `;
 
-export const Selector = styled(ColumnView)``;
+export const Selector = styled(ColumnView)`
+  ${IN_PAGE}
+`;
 
 export const SelectorTitle = styled(TextBigger)`
   color: ${(p) => p.theme.secondaryColor};
@@ -119,6 +132,7 @@ export const CurrentSlotInfoText = styled(TextMedium)`
 `;
 
 export const Panel = styled(RowView)`
+  ${IN_PAGE}
   height: 90px;
   padding: 20px;
   border-bottom-width: 1px;
