@@ -21,6 +21,7 @@ export default tseslint.config(
       'coverage/',
       'babel.config.js',
       'jest.config.js',
+      'metro.config.js',
       'jest/environment.js',
       '.dependency-cruiser.cjs',
     ],

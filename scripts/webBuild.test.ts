@@ -16,12 +16,12 @@ describe('the store build of the browser app', () => {
   let dir: string;
   beforeAll(() => {
     dir = mkdtempSync(path.join(tmpdir(), 'larderon-web-'));
-  });
+    exportWebBuild({ outputDir: path.join(dir, 'store') });
+    exportWebBuild({ outputDir: path.join(dir, 'preview'), preview: true });
+  }, 300_000);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   it('carries no test hook and no preview start; the preview build does', () => {
-    exportWebBuild({ outputDir: path.join(dir, 'store') });
-    exportWebBuild({ outputDir: path.join(dir, 'preview'), preview: true });
     const store = scriptsOf(path.join(dir, 'store'));
     const preview = scriptsOf(path.join(dir, 'preview'));
     // the app itself is there (the default branch is one of its texts)
@@ -31,5 +31,18 @@ describe('the store build of the browser app', () => {
       expect(store).not.toContain(hook);
       expect(preview).toContain(hook);
     }
-  }, 300_000);
+  });
+
+  it('loads only the first bundle with the page, and names the shared modules for the screens to fetch', () => {
+    const html = readFileSync(path.join(dir, 'store', 'index.html'), 'utf8');
+    const pageScripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+    expect(pageScripts.some((src) => src.includes('__common'))).toBe(false);
+    expect(pageScripts.some((src) => /\/index-[0-9a-f]+\.js$/.test(src))).toBe(true);
+    const note = /<meta name="larderon-shared-scripts" content="([^"]+)"/.exec(html);
+    expect(note).not.toBeNull();
+    for (const src of note![1].split(' ')) {
+      expect(src).toMatch(/\/__common-[0-9a-f]+\.js$/);
+      expect(readFileSync(path.join(dir, 'store', src), 'utf8')).toContain('__d(');
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -44,4 +44,24 @@ export function exportWebBuild({ preview = false, outputDir = DIST }: WebBuildOp
   if (result.status !== 0) {
     throw new Error(`web export failed with exit code ${result.status}`);
   }
+  deferSharedScripts(path.join(outputDir, 'index.html'));
 }
+
+/** How the lazy screens find the scripts taken out of the page (shell/navigation/lazyScreen.web.tsx). */
+const SHARED_SCRIPTS_META = 'larderon-shared-scripts';
+const SHARED_SCRIPT_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
+
+/**
+ * The bundler puts the modules that two or more on-demand screens share in a `__common` script and has the page
+ * load it with the first bundle, so every screen added made the start slower. The page loses that script; a note
+ * in its head names it, and the lazy screens fetch it before the first screen that may need it.
+ */
+export function deferSharedScripts(indexHtml: string): void {
+  const html = readFileSync(indexHtml, 'utf8');
+  const shared = [...html.matchAll(SHARED_SCRIPT_TAG)].map((match) => match[1]);
+  if (shared.length === 0) return;
+  const note = `<meta name="${SHARED_SCRIPTS_META}" content="${shared.join(' ')}" />`;
+  writeFileSync(indexHtml, html.replace(SHARED_SCRIPT_TAG, '').replace('</head>', `  ${note}\n  </head>`));
+}
+
+if (require.main === module) exportWebBuild();

@@ -1,7 +1,10 @@
 import styled from 'styled-components/native';
 
 import type { ErrorFallbackProps } from '../../platform/crashServices';
-import { ButtonMain, Container, KitProvider, TextBig } from '../../ui';
+import { ButtonMain } from '../../ui/buttons/ButtonMain';
+import { Container } from '../../ui/layout/LayoutPrimitives';
+import { KitProvider } from '../../ui/KitProvider';
+import { TextBig } from '../../ui/typography/Typography';
 
 /** Drawn in place of the app after a drawing failure: a plain apology and a way to draw the app again. */
 export function CrashFallback({ clearError }: ErrorFallbackProps) {

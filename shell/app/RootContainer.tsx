@@ -4,7 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { THEME_MODE } from '../../core/constants';
 import { isWeb } from '../../platform/detection';
-import { KitProvider } from '../../ui';
+import { KitProvider } from '../../ui/KitProvider';
 import { GlobalModals } from '../modals/GlobalModals';
 import { SystemMessageBar } from '../modals/SystemMessageBar';
 import { useRootModals } from '../modals/useRootModals';

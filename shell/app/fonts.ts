@@ -1,4 +1,4 @@
-import { FONT_FAMILY } from '../../ui';
+import { FONT_FAMILY } from '../../ui/typography/fonts';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler packages a file it sees required */
 /** The two text faces of the app, packaged in assets/fonts (SIL Open Font License, beside them). */

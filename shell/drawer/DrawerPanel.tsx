@@ -7,7 +7,7 @@ import type { AccountRecord, BasketRecord } from '../../core/records';
 import type { AppState } from '../../core/state/initialState';
 import { getAppVersion } from '../../platform/appInfo';
 import { clipboard } from '../../platform/clipboard';
-import { IconLogo } from '../../ui';
+import { IconLogo } from '../../ui/icons/IconLogo';
 import {
   AccountNumber,
   AxBasketId,

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import styled from 'styled-components/native';
 
 import { DEFAULT } from '../../core/constants';
-import { capitalizeWords, KitRow, KitScroll, TextBig, TextMedium, TextSmall } from '../../ui';
+import { capitalizeWords } from '../../ui/buttons/capitalizeWords';
+import { KitRow, KitScroll } from '../../ui/layout/LayoutPrimitives';
+import { TextBig, TextMedium, TextSmall } from '../../ui/typography/Typography';
 
 /** Each word of an entry starts with a capital; the other letters stay as written. */
 const capitalized = (p: { children?: ReactNode }) => ({

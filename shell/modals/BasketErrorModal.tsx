@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
 import type { BasketErrorRecord } from '../../core/state/sliceTypes';
-import { ModalComponent, ModalParts } from '../../ui';
+import * as ModalParts from '../../ui/modal/ModalParts';
+import { ModalComponent } from '../../ui/modal/ModalComponent';
 import { GLOBAL_MODAL_PRIORITY } from './modalOrder';
 import { getBasketErrorMessage } from './basketErrorMessage';
 

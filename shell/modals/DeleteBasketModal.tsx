@@ -1,7 +1,8 @@
 import { toggleDeleteBasketModal } from '../../core/state/actions';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { selectDeleteBasketModalShown } from '../../core/state/selectors';
-import { ModalComponent, ModalParts } from '../../ui';
+import * as ModalParts from '../../ui/modal/ModalParts';
+import { ModalComponent } from '../../ui/modal/ModalComponent';
 import { useIsTablet } from '../device/useIsTablet';
 import { GLOBAL_MODAL_PRIORITY } from './modalOrder';
 

@@ -1,5 +1,6 @@
 import type { SystemMessage } from '../../core/records';
-import { ModalComponent, ModalParts } from '../../ui';
+import * as ModalParts from '../../ui/modal/ModalParts';
+import { ModalComponent } from '../../ui/modal/ModalComponent';
 import { GLOBAL_MODAL_PRIORITY } from './modalOrder';
 
 export type MaintenanceModalProps = {

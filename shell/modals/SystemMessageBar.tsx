@@ -3,7 +3,8 @@ import styled from 'styled-components/native';
 
 import { getFilteredSystemMessage } from '../../core/helpers';
 import type { SystemMessage, SystemMessages } from '../../core/records';
-import { KitText, KitTouchable } from '../../ui';
+import { KitText } from '../../ui/typography/Typography';
+import { KitTouchable } from '../../ui/layout/LayoutPrimitives';
 
 export type SystemMessageBarProps = {
   systemMessages: SystemMessages | null | undefined;

@@ -1,4 +1,4 @@
-import { MODAL_PRIORITY } from '../../ui';
+import { MODAL_PRIORITY } from '../../ui/modal/modalRegistry';
 
 /**
  * Where each app-wide dialog sits when several are open at once, back to front, whatever order

@@ -3,7 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType, ReactNode } from 'react';
 
 import { ROUTES } from '../../core/constants';
-import { theme } from '../../ui';
+import { theme } from '../../ui/theme/theme';
 import { lazyScreen } from './lazyScreen';
 import type { DrawerParamList } from './routeTypes';
 import { withUnmountOnBlur } from './withUnmountOnBlur';

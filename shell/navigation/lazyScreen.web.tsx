@@ -1,7 +1,10 @@
 import { Component, Suspense, use, useCallback, useState, type ReactNode } from 'react';
 import styled from 'styled-components/native';
 
-import { ButtonMain, Container, Loading, TextBig } from '../../ui';
+import { ButtonMain } from '../../ui/buttons/ButtonMain';
+import { Container } from '../../ui/layout/LayoutPrimitives';
+import { Loading } from '../../ui/loading/Loading';
+import { TextBig } from '../../ui/typography/Typography';
 import type { LazyScreen, ScreenModule } from './lazyScreenTypes';
 
 export type { LazyScreenComponent, ScreenModule } from './lazyScreenTypes';
@@ -42,6 +45,46 @@ function ScreenLoading() {
   );
 }
 
+/** Where the web build names the scripts it holds back from the page (see scripts/webBuild.ts). */
+export const SHARED_SCRIPTS_META = 'larderon-shared-scripts';
+
+let sharedScripts: Promise<void> | undefined;
+
+/**
+ * The modules that several screens share come in a script of their own, which the build takes out of
+ * the page so the first screen does not wait for it: it is fetched here, once, before the first screen
+ * that may need it. A page without the note (the development server, a test without a page) already has it.
+ */
+function loadSharedScripts(): Promise<void> {
+  const note = typeof document === 'undefined' ? null : document.querySelector(`meta[name="${SHARED_SCRIPTS_META}"]`);
+  sharedScripts ??= Promise.all(
+    (note?.getAttribute('content') ?? '')
+      .split(' ')
+      .filter((src) => src !== '')
+      .map(
+        (src) =>
+          new Promise<void>((resolve, reject) => {
+            const script = document.createElement('script');
+            script.src = src;
+            script.onload = () => resolve();
+            script.onerror = () => {
+              script.remove();
+              reject(new Error(`could not load ${src}`));
+            };
+            document.head.appendChild(script);
+          }),
+      ),
+  ).then(
+    () => undefined,
+    (error: unknown) => {
+      // a retry asks again
+      sharedScripts = undefined;
+      throw error;
+    },
+  );
+  return sharedScripts;
+}
+
 /**
  * The browser: a screen's module is its own file of the web build, fetched the first time the screen
  * is shown, with the kit's spinner meanwhile. A fetch that fails shows a message with a retry, which
@@ -54,8 +97,10 @@ export const lazyScreen = (<P extends object>(load: () => Promise<ScreenModule<P
   // Once the file is in, the screen is drawn straight away: suspending on a promise that has already
   // settled would still show the spinner for a moment, and hold the screen back with it.
   let loaded: ScreenModule<P> | undefined;
-  const start = () => {
-    pending ??= load().then((module) => {
+  // The first screens, asked for while the splash is up, need only the first bundle; every other
+  // screen waits for the shared modules.
+  const start = (shared = true) => {
+    pending ??= (shared ? loadSharedScripts().then(load) : load()).then((module) => {
       loaded = module;
       return module;
     });
@@ -86,7 +131,7 @@ export const lazyScreen = (<P extends object>(load: () => Promise<ScreenModule<P
     );
   }
   LazyScreen.preload = () => {
-    void start().catch(() => {
+    void start(false).catch(() => {
       // shown when the screen is
     });
   };

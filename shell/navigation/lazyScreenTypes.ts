@@ -5,7 +5,10 @@ export type ScreenModule<P extends object> = { default: ComponentType<P> };
 
 /** A screen registered with a navigator, built from a module that is loaded on first need. */
 export type LazyScreenComponent<P extends object> = ComponentType<P> & {
-  /** Starts loading the module now, before the screen is first shown (the first screens of the app). */
+  /**
+   * Starts loading the module now, before the screen is first shown (the first screens of the app, whose
+   * modules need nothing beyond the first bundle: in the browser they do not wait for the shared modules).
+   */
   preload(): void;
 };
 

@@ -4,7 +4,10 @@ import { APP_STORE } from '../../core/constants';
 import { notify } from '../../platform/crashReporter';
 import { platform } from '../../platform/detection';
 import { openURL } from '../../platform/linking';
-import { ButtonMain, Container, IconLogo, TextBig } from '../../ui';
+import { ButtonMain } from '../../ui/buttons/ButtonMain';
+import { Container } from '../../ui/layout/LayoutPrimitives';
+import { IconLogo } from '../../ui/icons/IconLogo';
+import { TextBig } from '../../ui/typography/Typography';
 
 export const LOGIN_NOTICE =
   "Hello\n\nWe've got a brand new app available for you now!\nTap the button below to download it.\n\nThis app can no longer be used.";

@@ -2,7 +2,8 @@ import { useAppSelector } from '../../core/state/hooks';
 import { selectHasUpdate } from '../../core/state/selectors';
 import { notify } from '../../platform/crashReporter';
 import { reload } from '../../platform/updates';
-import { ModalComponent, ModalParts } from '../../ui';
+import * as ModalParts from '../../ui/modal/ModalParts';
+import { ModalComponent } from '../../ui/modal/ModalComponent';
 import { GLOBAL_MODAL_PRIORITY } from '../modals/modalOrder';
 
 export const UPDATE_TITLE = 'Update available';

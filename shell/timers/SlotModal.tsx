@@ -5,7 +5,8 @@ import { TIMES_IN_MIN, TIMES_IN_MS } from '../../core/constants';
 import { getCutOffTimeString, getMinutesLeft } from '../../core/helpers';
 import type { BasketRecord } from '../../core/records';
 import { checkSlotExpired } from '../../services/basket';
-import { ModalComponent, ModalParts } from '../../ui';
+import * as ModalParts from '../../ui/modal/ModalParts';
+import { ModalComponent } from '../../ui/modal/ModalComponent';
 import { GLOBAL_MODAL_PRIORITY } from '../modals/modalOrder';
 
 export type SlotModalProps = {
