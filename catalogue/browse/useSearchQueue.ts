@@ -6,9 +6,10 @@ import { search } from '../../core/state/actions';
 import type { AppState } from '../../core/state/initialState';
 import { selectIsSearchRunning } from '../../core/state/selectors';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import type { AppSelector } from '../../core/state/selectors';
 
 /** A search to run: its query, or how to build it from the state at the moment it is sent. */
-export type SearchRequest = SearchParams | ((state: AppState) => SearchParams);
+export type SearchRequest = SearchParams | AppSelector<SearchParams>;
 
 export interface SearchQueue {
   /** Sends the search now, or, while one is running, keeps it (the latest only) until that one ends. */

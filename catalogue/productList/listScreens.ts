@@ -20,6 +20,7 @@ import {
 import type { AppState } from '../../core/state/initialState';
 import type { ErrorFlags, LoadingFlag } from '../../core/state/sliceTypes';
 import { selectFavourites, selectOffers, selectPage, selectPreviouslyPurchased } from '../../core/state/selectors';
+import type { AppSelector } from '../../core/state/selectors';
 
 /**
  * How a list asks for its pages. "offers": the page number comes from the `page` slice and the params stay as they
@@ -31,9 +32,9 @@ export interface ProductListConfig {
   route: typeof ROUTES.OFFERS | typeof ROUTES.RECENTS | typeof ROUTES.FAVOURITES;
   title: string;
   /** The slice holding the list's products. */
-  selectList: (state: AppState) => ProductPage | never[] | null;
+  selectList: AppSelector<ProductPage | never[] | null>;
   /** The page handed to the grid. */
-  selectPage: (state: AppState) => PageInfo | null | undefined;
+  selectPage: AppSelector<PageInfo | null | undefined>;
   initialParams: ProductListParams;
   paging: PagingKind;
   /** The first page: Offers by branch, the others by page 0 and params. */

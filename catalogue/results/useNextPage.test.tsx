@@ -4,19 +4,18 @@ import { FlatList } from 'react-native';
 import type { PageInfo, ProductRecord } from '../../core/records';
 import { moreSearch } from '../../core/state/actions';
 import { ActionTypes } from '../../core/state/actionTypes';
-import type { AppState } from '../../core/state/initialState';
 import { renderWithStore, type RenderedWithStore } from '../../testing/renderWithStore';
 import { ResultsListContainer } from './ResultsListContainer';
 import { useNextPage } from './useNextPage';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { selectIsLoadingMoreResults } from '../../core/state/selectors';
 
 const RESULTS: ProductRecord[] = [1, 2, 3].map((n) => ({ uuid: `u-${n}`, itemId: `IT${n}`, itemName: `Product ${n}` }));
-const selectMoreLoading = (state: AppState) => state.loading.searchMoreResults;
 
 /** A screen as the list screens use the grid: it asks for the next page while there is one. */
 function PagedScreen({ page }: { page: PageInfo }) {
   const dispatch = useAppDispatch();
-  const isLoadingMore = useAppSelector(selectMoreLoading);
+  const isLoadingMore = useAppSelector(selectIsLoadingMoreResults);
   const loadMore = useNextPage(() => {
     const next = (page.number ?? 0) + 1;
     if (next >= (page.totalPages ?? 0)) return false;

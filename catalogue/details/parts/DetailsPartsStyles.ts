@@ -2,7 +2,7 @@ import styled from 'styled-components/native';
 
 import { BoldText, TextMedium } from '../../../ui';
 
-/** Specification text: capitalised words on 20-point lines, 11 points on small screens where the table allows. */
+/** Facts-sheet text: capitalised words on 20-point lines, 11 points on small screens where the table allows. */
 export const SpecText = styled(TextMedium)<{ small?: boolean }>`
   color: ${(p) => p.theme.secondaryTextColor};
   line-height: 20px;

@@ -65,7 +65,7 @@ function Section({ name, children }: { name: string; children: ReactNode }) {
   );
 }
 
-/** The product's specification: five sections one under the other. Every text is drawn as plain text. */
+/** The product's facts sheet: five sections one under the other. Every text is drawn as plain text. */
 export function ProductSpec({ productDetail, isSmallScreen }: ProductSpecProps) {
   return (
     <>
