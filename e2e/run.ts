@@ -4,11 +4,14 @@ import path from 'node:path';
 
 import { exportWebBuild, ROOT } from '../scripts/webBuild';
 
-// One fresh web export (a preview build: the journeys use its test hooks), then every browser test file with Node's test runner.
+// One fresh web export (a preview build: the journeys use its test hooks), then every browser test file with Node's test runner;
+// arguments, when given, keep only the files whose names contain one of them (`npx tsx e2e/run.ts journeys`).
+const wanted = process.argv.slice(2);
 if (process.env.SKIP_WEB_EXPORT !== '1') exportWebBuild({ preview: true });
 const dir = path.join(ROOT, 'e2e');
 const files = readdirSync(dir)
   .filter((f) => f.endsWith('.e2e.ts'))
+  .filter((f) => wanted.length === 0 || wanted.some((name) => f.includes(name)))
   .map((f) => path.join('e2e', f));
 const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...files], { cwd: ROOT, stdio: 'inherit' });
 process.exit(result.status ?? 1);

@@ -1,0 +1,148 @@
+/** Whole customer journeys in the preview build, from Home through the screens a customer would use. */
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { ScenarioName } from '../simulator/scenarios';
+import { ordersState } from '../simulator/routes/order';
+import { SEED_ACCOUNT } from '../testing/tokens';
+import { startAppSession, type AppSession } from './browser';
+import { offHost, recordRequests, until } from './support';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const LONG = { timeout: 60_000 };
+const PHONE_NUMBER = '07700 900123';
+
+/** A phone as the browser shows one: a narrow touch screen and a phone's user agent. */
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  hasTouch: true,
+  isMobile: true,
+};
+
+interface Journey {
+  page: Page;
+  consoleErrors: string[];
+  requests: string[];
+}
+
+describe('customer journeys on a phone', () => {
+  let session: AppSession;
+  before(async () => {
+    session = await startAppSession();
+  });
+  after(async () => {
+    await session?.close();
+  });
+
+  /**
+   * One journey: the simulator reset to `scenario`, a fresh page signed in on Home, and at the end no page error and
+   * no request off the machine. A failing journey leaves a screenshot of where it stopped in e2e/artifacts/.
+   */
+  function journey(name: string, scenario: ScenarioName, body: (j: Journey) => Promise<void>): void {
+    it(name, async () => {
+      session.sim.reset(scenario);
+      const context = await session.browser.newContext(PHONE);
+      const page = await context.newPage();
+      const consoleErrors: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') consoleErrors.push(msg.text());
+      });
+      page.on('pageerror', (err) => consoleErrors.push(String(err)));
+      const requests = recordRequests(page);
+      try {
+        await page.goto(`${session.sim.url}/`);
+        await page.getByTestId('home-screen').waitFor(LONG);
+        await body({ page, consoleErrors, requests });
+        assert.deepEqual(consoleErrors, []);
+        assert.deepEqual(offHost(requests), []);
+      } catch (error) {
+        mkdirSync(ARTIFACTS, { recursive: true });
+        const file = path.join(ARTIFACTS, `${name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80)}.png`);
+        await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+        throw error;
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+
+  const basketOf = () => session.sim.state.basket.get(SEED_ACCOUNT);
+
+  async function openDrawerEntry(page: Page, entry: string): Promise<void> {
+    await page.getByTestId('header-menu').click();
+    const drawer = page.getByTestId('drawer-panel');
+    await drawer.getByText(entry, { exact: true }).click();
+  }
+
+  journey(
+    'browse, add from the offers, book a slot, upselling, pay by card, confirmation, the order in My Orders',
+    'default',
+    async ({ page }) => {
+      // browse the offers and add the first one
+      await page.getByTestId('tab-Offers').click();
+      const offer = page.getByTestId('results-grid').locator('[data-testid^="product-"]').first();
+      await offer.waitFor(LONG);
+      const itemId = (await offer.getAttribute('data-testid'))?.replace('product-', '');
+      assert.ok(itemId);
+      await offer.getByTestId('add-to-basket').click();
+      await until(() => basketOf()?.items.some((line) => line.itemId === itemId) === true, 'the line in the basket');
+      // enough of it for the delivery minimum
+      await offer.getByLabel('Quantity', { exact: true }).fill('4');
+      await offer.getByLabel('Quantity', { exact: true }).press('Enter');
+      await until(
+        () => basketOf()?.items.find((l) => l.itemId === itemId)?.quantity === 4 && basketOf()?.synced === true,
+        'the larger line',
+      );
+
+      // the basket: a delivery slot
+      await page.getByTestId('header-basket').click();
+      await page.getByTestId(`basket-line-${itemId}`).waitFor();
+      await page.getByText('Book Your Slot', { exact: true }).click();
+      await page.getByTestId('book-slot').waitFor();
+      await page.getByPlaceholder('Delivery phone number (required)').fill(PHONE_NUMBER);
+      await page.getByRole('button', { name: 'Reserve' }).click();
+      const fee = page.getByText('Your delivery slot is reserved', { exact: true });
+      const booked = page.getByText('Checkout', { exact: true }).first();
+      await fee.or(booked).first().waitFor();
+      if (await fee.isVisible()) await page.getByText('OK', { exact: true }).click();
+      await until(() => basketOf()?.fulfillAtSlot !== undefined && basketOf()?.synced === true, 'the booked slot');
+
+      // through upselling to the summary, and the checkout's card page
+      const uuid = basketOf()?.uuid;
+      await page.getByRole('button', { name: 'Checkout', exact: true }).first().click();
+      const next = page.getByRole('button', { name: 'Next', exact: true });
+      const summaryCheckout = page.getByRole('button', { name: 'Checkout', exact: true });
+      await next.or(summaryCheckout).first().waitFor(LONG);
+      while (await next.isVisible()) await next.click();
+      // the last step of upselling leads on to the summary, which names the booked slot
+      await summaryCheckout.last().click();
+      await page.getByText('You booked a delivery slot', { exact: true }).waitFor(LONG);
+      await summaryCheckout.last().click();
+      const frame = page.frameLocator('iframe[title="Card payment"]');
+      await frame.locator('#cardName').fill('Sam Cook', LONG);
+      await frame.locator('#cardNumber').fill('4111111111111111');
+      await frame.locator('#expiry').fill('12/30');
+      await frame.locator('#cvv').fill('123');
+      await frame.locator('#pay').click();
+
+      await page.getByText('Thank you').waitFor(LONG);
+      const [order] = ordersState(session.sim.ctx)
+        .ordersOf(SEED_ACCOUNT)
+        .filter((o) => o.basketUuid === uuid);
+      assert.ok(order);
+      await page.getByText(`Your order ${order.axBasketId} has now been placed.`).waitFor();
+
+      // the new order is among the current orders
+      await openDrawerEntry(page, 'My Orders');
+      await page.getByTestId('drawer-panel').getByTestId('drawer-head').click();
+      await page.getByText('My current orders', { exact: true }).waitFor();
+      await page.getByRole('button', { name: `Order ${order.axBasketId}`, exact: true }).waitFor(LONG);
+    },
+  );
+});
