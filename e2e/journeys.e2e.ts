@@ -42,9 +42,14 @@ describe('customer journeys on a phone', () => {
 
   /**
    * One journey: the simulator reset to `scenario`, a fresh page signed in on Home, and at the end no page error and
-   * no request off the machine. A failing journey leaves a screenshot of where it stopped in e2e/artifacts/.
+   * no request off the machine (`refusals`: the error statuses the journey provokes on purpose). A failing journey leaves a screenshot of where it stopped in e2e/artifacts/.
    */
-  function journey(name: string, scenario: ScenarioName, body: (j: Journey) => Promise<void>): void {
+  function journey(
+    name: string,
+    scenario: ScenarioName,
+    body: (j: Journey) => Promise<void>,
+    { refusals = [] }: { refusals?: number[] } = {},
+  ): void {
     it(name, async () => {
       session.sim.reset(scenario);
       const context = await session.browser.newContext(PHONE);
@@ -59,7 +64,12 @@ describe('customer journeys on a phone', () => {
         await page.goto(`${session.sim.url}/`);
         await page.getByTestId('home-screen').waitFor(LONG);
         await body({ page, consoleErrors, requests });
-        assert.deepEqual(consoleErrors, []);
+        // the browser itself logs each answer with an error status; a refusal the journey provokes is no page error
+        const expected = refusals.map((s) => `Failed to load resource: the server responded with a status of ${s} `);
+        assert.deepEqual(
+          consoleErrors.filter((e) => !expected.some((text) => e.startsWith(text))),
+          [],
+        );
         assert.deepEqual(offHost(requests), []);
       } catch (error) {
         mkdirSync(ARTIFACTS, { recursive: true });
@@ -144,5 +154,40 @@ describe('customer journeys on a phone', () => {
       await page.getByText('My current orders', { exact: true }).waitFor();
       await page.getByRole('button', { name: `Order ${order.axBasketId}`, exact: true }).waitFor(LONG);
     },
+  );
+
+  journey(
+    'gates and vouchers: a delivery below its minimum, a voucher refused, applied and removed',
+    'emptyBasket',
+    async ({ page }) => {
+      // one offer in the open basket: below the delivery minimum of the account
+      await page.getByTestId('tab-Offers').click();
+      const offer = page.getByTestId('results-grid').locator('[data-testid^="product-"]').first();
+      await offer.getByTestId('add-to-basket').click(LONG);
+      await until(() => basketOf()?.items.length === 1 && basketOf()?.synced === true, 'the synced line');
+      const minimum = basketOf()?.minimumOrderAmount ?? 0;
+      assert.ok(minimum > 0);
+      await page.getByTestId('header-basket').click();
+      await page.getByText(`Minimum delivery amount for this order is £${minimum}`, { exact: true }).waitFor(LONG);
+
+      // a code the supplier does not know is refused; a known one applies, and "Remove" takes it off again
+      const voucher = page.getByLabel('Voucher Code', { exact: true });
+      await voucher.click();
+      await voucher.fill('NOTACODE');
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      await page.getByText('That code is not recognised, please try again', { exact: true }).waitFor(LONG);
+      await voucher.click();
+      await voucher.fill('SAVE10');
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      await page.getByText('Voucher used:', { exact: true }).waitFor(LONG);
+      await page.getByText('SAVE10', { exact: true }).waitFor();
+      assert.equal(basketOf()?.voucher?.code, 'SAVE10');
+      assert.equal(await page.getByText('That code is not recognised, please try again').count(), 0);
+      await page.getByRole('button', { name: 'Remove', exact: true }).click();
+      await voucher.waitFor(LONG);
+      await until(() => basketOf()?.voucher === undefined, 'the voucher removed');
+      await page.getByText('Voucher used:', { exact: true }).waitFor({ state: 'detached' });
+    },
+    { refusals: [400] },
   );
 });
