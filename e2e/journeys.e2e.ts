@@ -8,6 +8,8 @@ import type { Page } from 'playwright-core';
 
 import type { ScenarioName } from '../simulator/scenarios';
 import { ordersState } from '../simulator/routes/order';
+import { favouritesOf } from '../simulator/routes/product';
+import { push } from '../simulator/routes/push';
 import { SEED_ACCOUNT } from '../testing/tokens';
 import { startAppSession, type AppSession } from './browser';
 import { offHost, recordRequests, until } from './support';
@@ -189,5 +191,47 @@ describe('customer journeys on a phone', () => {
       await page.getByText('Voucher used:', { exact: true }).waitFor({ state: 'detached' });
     },
     { refusals: [400] },
+  );
+
+  journey(
+    'maintenance: a pushed maintenance message gates adding to the basket, and favourites still work',
+    'default',
+    async ({ page }) => {
+      await page.getByTestId('tab-Offers').click();
+      const offers = page.getByTestId('results-grid').locator('[data-testid^="product-"]');
+      await offers.first().getByTestId('add-to-basket').waitFor(LONG);
+      await until(() => session.sim.io.engine.clientsCount > 0, 'the socket');
+      push(session.sim.ctx, 'maintenance-message', [
+        { heading: 'Tonight', message: 'Ordering pauses at 22:00 for maintenance.', enabled: true },
+      ]);
+      await page.getByTestId('system-message-bar').waitFor(LONG);
+
+      // "Add" opens the maintenance notice instead of adding
+      await offers.first().getByTestId('add-to-basket').click();
+      const modal = page.getByTestId('maintenance-modal-card');
+      await modal.getByText('Ordering pauses at 22:00 for maintenance.').waitFor();
+      await modal.getByText('OK', { exact: true }).click();
+      await modal.waitFor({ state: 'detached' });
+      assert.equal(
+        session.sim.log.entries.some((e) => e.method !== 'GET' && e.path.startsWith('/api/basket/')),
+        false,
+      );
+      assert.equal(basketOf()?.items.length ?? 0, 0);
+
+      // a favourite is kept all the same
+      const before = favouritesOf(session.sim.ctx, SEED_ACCOUNT);
+      let itemId: string | undefined;
+      for (let i = 0; i < (await offers.count()); i += 1) {
+        const id = (await offers.nth(i).getAttribute('data-testid'))?.replace('product-', '');
+        if (id && !before.includes(id)) {
+          itemId = id;
+          await offers.nth(i).getByRole('switch', { name: 'Favourite', exact: true }).click();
+          break;
+        }
+      }
+      assert.ok(itemId);
+      await until(() => favouritesOf(session.sim.ctx, SEED_ACCOUNT).includes(itemId), 'the new favourite');
+      await page.getByTestId('maintenance-modal-card').waitFor({ state: 'detached' });
+    },
   );
 });
