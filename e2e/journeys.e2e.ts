@@ -9,8 +9,9 @@ import type { Page } from 'playwright-core';
 import type { ScenarioName } from '../simulator/scenarios';
 import { ordersState } from '../simulator/routes/order';
 import { favouritesOf } from '../simulator/routes/product';
+import { settingsOf } from '../simulator/routes/settings';
 import { push } from '../simulator/routes/push';
-import { SEED_ACCOUNT } from '../testing/tokens';
+import { SEED_ACCOUNT, SEED_EMAIL } from '../testing/tokens';
 import { startAppSession, type AppSession } from './browser';
 import { offHost, recordRequests, until } from './support';
 
@@ -232,6 +233,37 @@ describe('customer journeys on a phone', () => {
       assert.ok(itemId);
       await until(() => favouritesOf(session.sim.ctx, SEED_ACCOUNT).includes(itemId), 'the new favourite');
       await page.getByTestId('maintenance-modal-card').waitFor({ state: 'detached' });
+    },
+  );
+
+  journey(
+    'session: switch to the second trading account, save a setting there, and sign out',
+    'default',
+    async ({ page }) => {
+      const drawer = page.getByTestId('drawer-panel');
+      await openDrawerEntry(page, 'Switch Account');
+      const list = page.getByTestId('switch-account-screen');
+      await list.getByText('Copper Pan Catering', { exact: true }).click();
+      await page.getByTestId('home-screen').waitFor(LONG);
+      await page.getByTestId('header-menu').click();
+      await drawer.getByText('C0010077', { exact: true }).waitFor(LONG);
+
+      await drawer.getByText('My Settings', { exact: true }).click();
+      await drawer.getByTestId('drawer-head').click();
+      const settings = page.getByTestId('settings-screen');
+      await settings.getByText('C0010077', { exact: true }).waitFor(LONG);
+      const instructions = settings.getByLabel('Delivery Instructions');
+      await instructions.fill('Leave at the kitchen door');
+      await settings.getByText('Update Settings', { exact: true }).click();
+      await until(
+        () => settingsOf(session.sim.ctx, SEED_EMAIL).instructions === 'Leave at the kitchen door',
+        'the saved setting',
+      );
+
+      await page.getByTestId('header-menu').click();
+      await drawer.getByText(/^sign out$/i).click();
+      await page.getByTestId('login-screen').or(page.getByTestId('login-notice')).first().waitFor(LONG);
+      await until(() => session.sim.ctx.revoked.size > 0, 'the revoked session');
     },
   );
 });
