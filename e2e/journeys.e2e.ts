@@ -266,4 +266,34 @@ describe('customer journeys on a phone', () => {
       await until(() => session.sim.ctx.revoked.size > 0, 'the revoked session');
     },
   );
+
+  journey('orders: edit an open order in the basket, then stop editing', 'default', async ({ page }) => {
+    await openDrawerEntry(page, 'My Orders');
+    await page.getByTestId('drawer-panel').getByTestId('drawer-head').click();
+    await page.getByText('My current orders', { exact: true }).waitFor(LONG);
+    const orders = ordersState(session.sim.ctx);
+    const editable = orders.ordersOf(SEED_ACCOUNT).find((order) => orders.statusOf(order) === 'APPROVED');
+    assert.ok(editable);
+    await page.getByRole('button', { name: `Order ${editable.axBasketId}`, exact: true }).click();
+    await page.getByText('Edit Order', { exact: true }).first().click();
+    await page.getByText('You have 120 minutes to edit your order.', { exact: false }).waitFor();
+    await page.getByText('Continue', { exact: true }).click();
+    const startNew = page.getByText('Start new', { exact: true });
+    const stop = page.getByText(/^stop editing$/i);
+    await startNew.or(stop).first().waitFor(LONG);
+    if (await startNew.isVisible()) await startNew.click();
+    await stop.waitFor(LONG);
+    assert.equal(session.sim.log.entries.filter((e) => e.method === 'PUT' && e.path.endsWith('/edit')).length, 1);
+    // the basket being edited holds the order's lines
+    assert.deepEqual(
+      new Set(basketOf()?.items.map((line) => line.itemId)),
+      new Set(editable.items.map((line) => line.itemId)),
+    );
+
+    await stop.click();
+    const dialog = page.getByTestId('stop-edit-modal');
+    await dialog.getByText(`Quit editing order ${editable.axBasketId} and start a new order?`).waitFor();
+    await dialog.getByText('Yes', { exact: true }).click();
+    await stop.waitFor({ state: 'detached', timeout: 60_000 });
+  });
 });
