@@ -65,3 +65,25 @@ export async function noticeShown(page: Page): Promise<void> {
 export function plainApp(sim: Pick<SimulatorHandle, 'url'>): string {
   return `${sim.url}/?preview=off`;
 }
+
+/**
+ * Every address the page's context asks for, from the moment of the call (frames and workers included); a journey
+ * asserts with `offHost` that none of them left the machine.
+ */
+export function recordRequests(page: Page): string[] {
+  const urls: string[] = [];
+  page.context().on('request', (request) => urls.push(request.url()));
+  return urls;
+}
+
+/** The recorded addresses that are not on 127.0.0.1 (data and blob addresses never leave the page). */
+export function offHost(urls: readonly string[]): string[] {
+  return urls.filter((url) => {
+    if (url.startsWith('data:') || url.startsWith('blob:')) return false;
+    try {
+      return new URL(url).hostname !== '127.0.0.1';
+    } catch {
+      return true;
+    }
+  });
+}

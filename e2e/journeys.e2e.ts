@@ -1,0 +1,299 @@
+/** Whole customer journeys in the preview build, from Home through the screens a customer would use. */
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { ScenarioName } from '../simulator/scenarios';
+import { ordersState } from '../simulator/routes/order';
+import { favouritesOf } from '../simulator/routes/product';
+import { settingsOf } from '../simulator/routes/settings';
+import { push } from '../simulator/routes/push';
+import { SEED_ACCOUNT, SEED_EMAIL } from '../testing/tokens';
+import { startAppSession, type AppSession } from './browser';
+import { offHost, recordRequests, until } from './support';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const LONG = { timeout: 60_000 };
+const PHONE_NUMBER = '07700 900123';
+
+/** A phone as the browser shows one: a narrow touch screen and a phone's user agent. */
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  hasTouch: true,
+  isMobile: true,
+};
+
+interface Journey {
+  page: Page;
+  consoleErrors: string[];
+  requests: string[];
+}
+
+describe('customer journeys on a phone', () => {
+  let session: AppSession;
+  before(async () => {
+    session = await startAppSession();
+  });
+  after(async () => {
+    await session?.close();
+  });
+
+  /**
+   * One journey: the simulator reset to `scenario`, a fresh page signed in on Home, and at the end no page error and
+   * no request off the machine (`refusals`: the error statuses the journey provokes on purpose). A failing journey leaves a screenshot of where it stopped in e2e/artifacts/.
+   */
+  function journey(
+    name: string,
+    scenario: ScenarioName,
+    body: (j: Journey) => Promise<void>,
+    { refusals = [] }: { refusals?: number[] } = {},
+  ): void {
+    it(name, async () => {
+      session.sim.reset(scenario);
+      const context = await session.browser.newContext(PHONE);
+      const page = await context.newPage();
+      const consoleErrors: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') consoleErrors.push(msg.text());
+      });
+      page.on('pageerror', (err) => consoleErrors.push(String(err)));
+      const requests = recordRequests(page);
+      try {
+        await page.goto(`${session.sim.url}/`);
+        await page.getByTestId('home-screen').waitFor(LONG);
+        await body({ page, consoleErrors, requests });
+        // the browser itself logs each answer with an error status; a refusal the journey provokes is no page error
+        const expected = refusals.map((s) => `Failed to load resource: the server responded with a status of ${s} `);
+        assert.deepEqual(
+          consoleErrors.filter((e) => !expected.some((text) => e.startsWith(text))),
+          [],
+        );
+        assert.deepEqual(offHost(requests), []);
+      } catch (error) {
+        mkdirSync(ARTIFACTS, { recursive: true });
+        const file = path.join(ARTIFACTS, `${name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80)}.png`);
+        await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+        throw error;
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+
+  const basketOf = () => session.sim.state.basket.get(SEED_ACCOUNT);
+
+  async function openDrawerEntry(page: Page, entry: string): Promise<void> {
+    await page.getByTestId('header-menu').click();
+    const drawer = page.getByTestId('drawer-panel');
+    await drawer.getByText(entry, { exact: true }).click();
+  }
+
+  journey(
+    'browse, add from the offers, book a slot, upselling, pay by card, confirmation, the order in My Orders',
+    'default',
+    async ({ page }) => {
+      // browse the offers and add the first one
+      await page.getByTestId('tab-Offers').click();
+      const offer = page.getByTestId('results-grid').locator('[data-testid^="product-"]').first();
+      await offer.waitFor(LONG);
+      const itemId = (await offer.getAttribute('data-testid'))?.replace('product-', '');
+      assert.ok(itemId);
+      await offer.getByTestId('add-to-basket').click();
+      await until(() => basketOf()?.items.some((line) => line.itemId === itemId) === true, 'the line in the basket');
+      // enough of it for the delivery minimum
+      await offer.getByLabel('Quantity', { exact: true }).fill('4');
+      await offer.getByLabel('Quantity', { exact: true }).press('Enter');
+      await until(
+        () => basketOf()?.items.find((l) => l.itemId === itemId)?.quantity === 4 && basketOf()?.synced === true,
+        'the larger line',
+      );
+
+      // the basket: a delivery slot
+      await page.getByTestId('header-basket').click();
+      await page.getByTestId(`basket-line-${itemId}`).waitFor();
+      await page.getByText('Book Your Slot', { exact: true }).click();
+      await page.getByTestId('book-slot').waitFor();
+      await page.getByPlaceholder('Delivery phone number (required)').fill(PHONE_NUMBER);
+      await page.getByRole('button', { name: 'Reserve' }).click();
+      const fee = page.getByText('Your delivery slot is reserved', { exact: true });
+      const booked = page.getByText('Checkout', { exact: true }).first();
+      await fee.or(booked).first().waitFor();
+      if (await fee.isVisible()) await page.getByText('OK', { exact: true }).click();
+      await until(() => basketOf()?.fulfillAtSlot !== undefined && basketOf()?.synced === true, 'the booked slot');
+
+      // through upselling to the summary, and the checkout's card page
+      const uuid = basketOf()?.uuid;
+      await page.getByRole('button', { name: 'Checkout', exact: true }).first().click();
+      const next = page.getByRole('button', { name: 'Next', exact: true });
+      const summaryCheckout = page.getByRole('button', { name: 'Checkout', exact: true });
+      await next.or(summaryCheckout).first().waitFor(LONG);
+      while (await next.isVisible()) await next.click();
+      // the last step of upselling leads on to the summary, which names the booked slot
+      await summaryCheckout.last().click();
+      await page.getByText('You booked a delivery slot', { exact: true }).waitFor(LONG);
+      await summaryCheckout.last().click();
+      const frame = page.frameLocator('iframe[title="Card payment"]');
+      await frame.locator('#cardName').fill('Sam Cook', LONG);
+      await frame.locator('#cardNumber').fill('4111111111111111');
+      await frame.locator('#expiry').fill('12/30');
+      await frame.locator('#cvv').fill('123');
+      await frame.locator('#pay').click();
+
+      await page.getByText('Thank you').waitFor(LONG);
+      const [order] = ordersState(session.sim.ctx)
+        .ordersOf(SEED_ACCOUNT)
+        .filter((o) => o.basketUuid === uuid);
+      assert.ok(order);
+      await page.getByText(`Your order ${order.axBasketId} has now been placed.`).waitFor();
+
+      // the new order is among the current orders
+      await openDrawerEntry(page, 'My Orders');
+      await page.getByTestId('drawer-panel').getByTestId('drawer-head').click();
+      await page.getByText('My current orders', { exact: true }).waitFor();
+      await page.getByRole('button', { name: `Order ${order.axBasketId}`, exact: true }).waitFor(LONG);
+    },
+  );
+
+  journey(
+    'gates and vouchers: a delivery below its minimum, a voucher refused, applied and removed',
+    'emptyBasket',
+    async ({ page }) => {
+      // one offer in the open basket: below the delivery minimum of the account
+      await page.getByTestId('tab-Offers').click();
+      const offer = page.getByTestId('results-grid').locator('[data-testid^="product-"]').first();
+      await offer.getByTestId('add-to-basket').click(LONG);
+      await until(() => basketOf()?.items.length === 1 && basketOf()?.synced === true, 'the synced line');
+      const minimum = basketOf()?.minimumOrderAmount ?? 0;
+      assert.ok(minimum > 0);
+      await page.getByTestId('header-basket').click();
+      await page.getByText(`Minimum delivery amount for this order is £${minimum}`, { exact: true }).waitFor(LONG);
+
+      // a code the supplier does not know is refused; a known one applies, and "Remove" takes it off again
+      const voucher = page.getByLabel('Voucher Code', { exact: true });
+      await voucher.click();
+      await voucher.fill('NOTACODE');
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      await page.getByText('That code is not recognised, please try again', { exact: true }).waitFor(LONG);
+      await voucher.click();
+      await voucher.fill('SAVE10');
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      await page.getByText('Voucher used:', { exact: true }).waitFor(LONG);
+      await page.getByText('SAVE10', { exact: true }).waitFor();
+      assert.equal(basketOf()?.voucher?.code, 'SAVE10');
+      assert.equal(await page.getByText('That code is not recognised, please try again').count(), 0);
+      await page.getByRole('button', { name: 'Remove', exact: true }).click();
+      await voucher.waitFor(LONG);
+      await until(() => basketOf()?.voucher === undefined, 'the voucher removed');
+      await page.getByText('Voucher used:', { exact: true }).waitFor({ state: 'detached' });
+    },
+    { refusals: [400] },
+  );
+
+  journey(
+    'maintenance: a pushed maintenance message gates adding to the basket, and favourites still work',
+    'default',
+    async ({ page }) => {
+      await page.getByTestId('tab-Offers').click();
+      const offers = page.getByTestId('results-grid').locator('[data-testid^="product-"]');
+      await offers.first().getByTestId('add-to-basket').waitFor(LONG);
+      await until(() => session.sim.io.engine.clientsCount > 0, 'the socket');
+      push(session.sim.ctx, 'maintenance-message', [
+        { heading: 'Tonight', message: 'Ordering pauses at 22:00 for maintenance.', enabled: true },
+      ]);
+      await page.getByTestId('system-message-bar').waitFor(LONG);
+
+      // "Add" opens the maintenance notice instead of adding
+      await offers.first().getByTestId('add-to-basket').click();
+      const modal = page.getByTestId('maintenance-modal-card');
+      await modal.getByText('Ordering pauses at 22:00 for maintenance.').waitFor();
+      await modal.getByText('OK', { exact: true }).click();
+      await modal.waitFor({ state: 'detached' });
+      assert.equal(
+        session.sim.log.entries.some((e) => e.method !== 'GET' && e.path.startsWith('/api/basket/')),
+        false,
+      );
+      assert.equal(basketOf()?.items.length ?? 0, 0);
+
+      // a favourite is kept all the same
+      const before = favouritesOf(session.sim.ctx, SEED_ACCOUNT);
+      let itemId: string | undefined;
+      for (let i = 0; i < (await offers.count()); i += 1) {
+        const id = (await offers.nth(i).getAttribute('data-testid'))?.replace('product-', '');
+        if (id && !before.includes(id)) {
+          itemId = id;
+          await offers.nth(i).getByRole('switch', { name: 'Favourite', exact: true }).click();
+          break;
+        }
+      }
+      assert.ok(itemId);
+      await until(() => favouritesOf(session.sim.ctx, SEED_ACCOUNT).includes(itemId), 'the new favourite');
+      await page.getByTestId('maintenance-modal-card').waitFor({ state: 'detached' });
+    },
+  );
+
+  journey(
+    'session: switch to the second trading account, save a setting there, and sign out',
+    'default',
+    async ({ page }) => {
+      const drawer = page.getByTestId('drawer-panel');
+      await openDrawerEntry(page, 'Switch Account');
+      const list = page.getByTestId('switch-account-screen');
+      await list.getByText('Copper Pan Catering', { exact: true }).click();
+      await page.getByTestId('home-screen').waitFor(LONG);
+      await page.getByTestId('header-menu').click();
+      await drawer.getByText('C0010077', { exact: true }).waitFor(LONG);
+
+      await drawer.getByText('My Settings', { exact: true }).click();
+      await drawer.getByTestId('drawer-head').click();
+      const settings = page.getByTestId('settings-screen');
+      await settings.getByText('C0010077', { exact: true }).waitFor(LONG);
+      const instructions = settings.getByLabel('Delivery Instructions');
+      await instructions.fill('Leave at the kitchen door');
+      await settings.getByText('Update Settings', { exact: true }).click();
+      await until(
+        () => settingsOf(session.sim.ctx, SEED_EMAIL).instructions === 'Leave at the kitchen door',
+        'the saved setting',
+      );
+
+      await page.getByTestId('header-menu').click();
+      await drawer.getByText(/^sign out$/i).click();
+      await page.getByTestId('login-screen').or(page.getByTestId('login-notice')).first().waitFor(LONG);
+      await until(() => session.sim.ctx.revoked.size > 0, 'the revoked session');
+    },
+  );
+
+  journey('orders: edit an open order in the basket, then stop editing', 'default', async ({ page }) => {
+    await openDrawerEntry(page, 'My Orders');
+    await page.getByTestId('drawer-panel').getByTestId('drawer-head').click();
+    await page.getByText('My current orders', { exact: true }).waitFor(LONG);
+    const orders = ordersState(session.sim.ctx);
+    const editable = orders.ordersOf(SEED_ACCOUNT).find((order) => orders.statusOf(order) === 'APPROVED');
+    assert.ok(editable);
+    await page.getByRole('button', { name: `Order ${editable.axBasketId}`, exact: true }).click();
+    await page.getByText('Edit Order', { exact: true }).first().click();
+    await page.getByText('You have 120 minutes to edit your order.', { exact: false }).waitFor();
+    await page.getByText('Continue', { exact: true }).click();
+    const startNew = page.getByText('Start new', { exact: true });
+    const stop = page.getByText(/^stop editing$/i);
+    await startNew.or(stop).first().waitFor(LONG);
+    if (await startNew.isVisible()) await startNew.click();
+    await stop.waitFor(LONG);
+    assert.equal(session.sim.log.entries.filter((e) => e.method === 'PUT' && e.path.endsWith('/edit')).length, 1);
+    // the basket being edited holds the order's lines
+    assert.deepEqual(
+      new Set(basketOf()?.items.map((line) => line.itemId)),
+      new Set(editable.items.map((line) => line.itemId)),
+    );
+
+    await stop.click();
+    const dialog = page.getByTestId('stop-edit-modal');
+    await dialog.getByText(`Quit editing order ${editable.axBasketId} and start a new order?`).waitFor();
+    await dialog.getByText('Yes', { exact: true }).click();
+    await stop.waitFor({ state: 'detached', timeout: 60_000 });
+  });
+});
