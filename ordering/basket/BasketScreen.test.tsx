@@ -11,10 +11,11 @@ import { sortBasketItems } from '../../services/basket';
 import { BasketErrorModal } from '../../shell/modals/BasketErrorModal';
 import { startScreenStore, type ScreenStore } from '../../testing/screenStore';
 import { renderKit } from '../../testing/render';
-import type { ScreenNavigation, ScreenRoute } from '../navigation';
+import type { ScreenRoute } from '../navigation';
 import { selectErrors } from '../../core/state/selectors';
 import { BasketScreen } from './BasketScreen';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { fakeNavigation, type FakeNavigation } from '../../testing/fakeNavigation';
 
 // Fixtures --------------------------------------------------------------------------------------
 
@@ -67,33 +68,6 @@ function treeOf(basket: BasketRecord | null, extra: Partial<AppState> = {}): Par
     basketHashMap: items.length > 0 ? hashMap : null,
     currentRoute: 'Basket',
     ...extra,
-  };
-}
-
-type FakeNavigation = ScreenNavigation & {
-  navigate: jest.Mock;
-  setParams: jest.Mock;
-  reset: jest.Mock;
-  emit(event: 'focus' | 'blur'): void;
-};
-
-function fakeNavigation(): FakeNavigation {
-  let focused = true;
-  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    setParams: jest.fn(),
-    reset: jest.fn(),
-    isFocused: () => focused,
-    addListener: (event, listener) => {
-      listeners[event].add(listener);
-      return () => listeners[event].delete(listener);
-    },
-    emit(event) {
-      focused = event === 'focus';
-      act(() => listeners[event].forEach((listener) => listener()));
-    },
   };
 }
 
