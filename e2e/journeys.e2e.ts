@@ -276,7 +276,7 @@ describe('customer journeys on a phone', () => {
     assert.ok(editable);
     await page.getByRole('button', { name: `Order ${editable.axBasketId}`, exact: true }).click();
     await page.getByText('Edit Order', { exact: true }).first().click();
-    await page.getByText('You have 120 minutes to edit your order.', { exact: false }).waitFor();
+    await page.getByText(/You have \d+ minutes to edit your order\./).waitFor();
     await page.getByText('Continue', { exact: true }).click();
     const startNew = page.getByText('Start new', { exact: true });
     const stop = page.getByText(/^stop editing$/i);
