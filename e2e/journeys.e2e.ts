@@ -1,91 +1,20 @@
 /** Whole customer journeys in the preview build, from Home through the screens a customer would use. */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { ScenarioName } from '../simulator/scenarios';
 import { ordersState } from '../simulator/routes/order';
 import { favouritesOf } from '../simulator/routes/product';
 import { settingsOf } from '../simulator/routes/settings';
 import { push } from '../simulator/routes/push';
 import { SEED_ACCOUNT, SEED_EMAIL } from '../testing/tokens';
-import { startAppSession, type AppSession } from './browser';
-import { offHost, recordRequests, until } from './support';
+import { describeJourneys, LONG } from './journey';
+import { until } from './support';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const LONG = { timeout: 60_000 };
 const PHONE_NUMBER = '07700 900123';
 
-/** A phone as the browser shows one: a narrow touch screen and a phone's user agent. */
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  hasTouch: true,
-  isMobile: true,
-};
-
-interface Journey {
-  page: Page;
-  consoleErrors: string[];
-  requests: string[];
-}
-
-describe('customer journeys on a phone', () => {
-  let session: AppSession;
-  before(async () => {
-    session = await startAppSession();
-  });
-  after(async () => {
-    await session?.close();
-  });
-
-  /**
-   * One journey: the simulator reset to `scenario`, a fresh page signed in on Home, and at the end no page error and
-   * no request off the machine (`refusals`: the error statuses the journey provokes on purpose). A failing journey leaves a screenshot of where it stopped in e2e/artifacts/.
-   */
-  function journey(
-    name: string,
-    scenario: ScenarioName,
-    body: (j: Journey) => Promise<void>,
-    { refusals = [] }: { refusals?: number[] } = {},
-  ): void {
-    it(name, async () => {
-      session.sim.reset(scenario);
-      const context = await session.browser.newContext(PHONE);
-      const page = await context.newPage();
-      const consoleErrors: string[] = [];
-      page.on('console', (msg) => {
-        if (msg.type() === 'error') consoleErrors.push(msg.text());
-      });
-      page.on('pageerror', (err) => consoleErrors.push(String(err)));
-      const requests = recordRequests(page);
-      try {
-        await page.goto(`${session.sim.url}/`);
-        await page.getByTestId('home-screen').waitFor(LONG);
-        await body({ page, consoleErrors, requests });
-        // the browser itself logs each answer with an error status; a refusal the journey provokes is no page error
-        const expected = refusals.map((s) => `Failed to load resource: the server responded with a status of ${s} `);
-        assert.deepEqual(
-          consoleErrors.filter((e) => !expected.some((text) => e.startsWith(text))),
-          [],
-        );
-        assert.deepEqual(offHost(requests), []);
-      } catch (error) {
-        mkdirSync(ARTIFACTS, { recursive: true });
-        const file = path.join(ARTIFACTS, `${name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80)}.png`);
-        await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
-        throw error;
-      } finally {
-        await page.context().close();
-      }
-    });
-  }
-
-  const basketOf = () => session.sim.state.basket.get(SEED_ACCOUNT);
+describeJourneys('customer journeys', (journey, session) => {
+  const basketOf = () => session().sim.state.basket.get(SEED_ACCOUNT);
 
   async function openDrawerEntry(page: Page, entry: string): Promise<void> {
     await page.getByTestId('header-menu').click();
@@ -95,8 +24,8 @@ describe('customer journeys on a phone', () => {
 
   journey(
     'browse, add from the offers, book a slot, upselling, pay by card, confirmation, the order in My Orders',
-    'default',
-    async ({ page }) => {
+    {},
+    async ({ page, sim }) => {
       // browse the offers and add the first one
       await page.getByTestId('tab-Offers').click();
       const offer = page.getByTestId('results-grid').locator('[data-testid^="product-"]').first();
@@ -145,7 +74,7 @@ describe('customer journeys on a phone', () => {
       await frame.locator('#pay').click();
 
       await page.getByText('Thank you').waitFor(LONG);
-      const [order] = ordersState(session.sim.ctx)
+      const [order] = ordersState(sim.ctx)
         .ordersOf(SEED_ACCOUNT)
         .filter((o) => o.basketUuid === uuid);
       assert.ok(order);
@@ -161,7 +90,7 @@ describe('customer journeys on a phone', () => {
 
   journey(
     'gates and vouchers: a delivery below its minimum, a voucher refused, applied and removed',
-    'emptyBasket',
+    { scenario: 'emptyBasket', refusals: [400] },
     async ({ page }) => {
       // one offer in the open basket: below the delivery minimum of the account
       await page.getByTestId('tab-Offers').click();
@@ -191,18 +120,17 @@ describe('customer journeys on a phone', () => {
       await until(() => basketOf()?.voucher === undefined, 'the voucher removed');
       await page.getByText('Voucher used:', { exact: true }).waitFor({ state: 'detached' });
     },
-    { refusals: [400] },
   );
 
   journey(
     'maintenance: a pushed maintenance message gates adding to the basket, and favourites still work',
-    'default',
-    async ({ page }) => {
+    {},
+    async ({ page, sim }) => {
       await page.getByTestId('tab-Offers').click();
       const offers = page.getByTestId('results-grid').locator('[data-testid^="product-"]');
       await offers.first().getByTestId('add-to-basket').waitFor(LONG);
-      await until(() => session.sim.io.engine.clientsCount > 0, 'the socket');
-      push(session.sim.ctx, 'maintenance-message', [
+      await until(() => sim.io.engine.clientsCount > 0, 'the socket');
+      push(sim.ctx, 'maintenance-message', [
         { heading: 'Tonight', message: 'Ordering pauses at 22:00 for maintenance.', enabled: true },
       ]);
       await page.getByTestId('system-message-bar').waitFor(LONG);
@@ -214,13 +142,13 @@ describe('customer journeys on a phone', () => {
       await modal.getByText('OK', { exact: true }).click();
       await modal.waitFor({ state: 'detached' });
       assert.equal(
-        session.sim.log.entries.some((e) => e.method !== 'GET' && e.path.startsWith('/api/basket/')),
+        sim.log.entries.some((e) => e.method !== 'GET' && e.path.startsWith('/api/basket/')),
         false,
       );
       assert.equal(basketOf()?.items.length ?? 0, 0);
 
       // a favourite is kept all the same
-      const before = favouritesOf(session.sim.ctx, SEED_ACCOUNT);
+      const before = favouritesOf(sim.ctx, SEED_ACCOUNT);
       let itemId: string | undefined;
       for (let i = 0; i < (await offers.count()); i += 1) {
         const id = (await offers.nth(i).getAttribute('data-testid'))?.replace('product-', '');
@@ -231,15 +159,15 @@ describe('customer journeys on a phone', () => {
         }
       }
       assert.ok(itemId);
-      await until(() => favouritesOf(session.sim.ctx, SEED_ACCOUNT).includes(itemId), 'the new favourite');
+      await until(() => favouritesOf(sim.ctx, SEED_ACCOUNT).includes(itemId), 'the new favourite');
       await page.getByTestId('maintenance-modal-card').waitFor({ state: 'detached' });
     },
   );
 
   journey(
     'session: switch to the second trading account, save a setting there, and sign out',
-    'default',
-    async ({ page }) => {
+    {},
+    async ({ page, sim }) => {
       const drawer = page.getByTestId('drawer-panel');
       await openDrawerEntry(page, 'Switch Account');
       const list = page.getByTestId('switch-account-screen');
@@ -256,22 +184,22 @@ describe('customer journeys on a phone', () => {
       await instructions.fill('Leave at the kitchen door');
       await settings.getByText('Update Settings', { exact: true }).click();
       await until(
-        () => settingsOf(session.sim.ctx, SEED_EMAIL).instructions === 'Leave at the kitchen door',
+        () => settingsOf(sim.ctx, SEED_EMAIL).instructions === 'Leave at the kitchen door',
         'the saved setting',
       );
 
       await page.getByTestId('header-menu').click();
       await drawer.getByText(/^sign out$/i).click();
       await page.getByTestId('login-screen').or(page.getByTestId('login-notice')).first().waitFor(LONG);
-      await until(() => session.sim.ctx.revoked.size > 0, 'the revoked session');
+      await until(() => sim.ctx.revoked.size > 0, 'the revoked session');
     },
   );
 
-  journey('orders: edit an open order in the basket, then stop editing', 'default', async ({ page }) => {
+  journey('orders: edit an open order in the basket, then stop editing', {}, async ({ page, sim }) => {
     await openDrawerEntry(page, 'My Orders');
     await page.getByTestId('drawer-panel').getByTestId('drawer-head').click();
     await page.getByText('My current orders', { exact: true }).waitFor(LONG);
-    const orders = ordersState(session.sim.ctx);
+    const orders = ordersState(sim.ctx);
     const editable = orders.ordersOf(SEED_ACCOUNT).find((order) => orders.statusOf(order) === 'APPROVED');
     assert.ok(editable);
     await page.getByRole('button', { name: `Order ${editable.axBasketId}`, exact: true }).click();
@@ -283,7 +211,7 @@ describe('customer journeys on a phone', () => {
     await startNew.or(stop).first().waitFor(LONG);
     if (await startNew.isVisible()) await startNew.click();
     await stop.waitFor(LONG);
-    assert.equal(session.sim.log.entries.filter((e) => e.method === 'PUT' && e.path.endsWith('/edit')).length, 1);
+    assert.equal(sim.log.entries.filter((e) => e.method === 'PUT' && e.path.endsWith('/edit')).length, 1);
     // the basket being edited holds the order's lines
     assert.deepEqual(
       new Set(basketOf()?.items.map((line) => line.itemId)),
