@@ -8,10 +8,12 @@ import { favouritesOf } from '../simulator/routes/product';
 import { settingsOf } from '../simulator/routes/settings';
 import { push } from '../simulator/routes/push';
 import { SEED_ACCOUNT, SEED_EMAIL } from '../testing/tokens';
-import { describeJourneys, LONG } from './journey';
+import { TIMEOUT_TIME } from '../core/constants';
+import { describeJourneys, EVERY_DEVICE, isTablet, LONG, passTime } from './journey';
 import { until } from './support';
 
 const PHONE_NUMBER = '07700 900123';
+const CONFIRMATION_POLL_MS = TIMEOUT_TIME.BASKET_SYNC;
 
 describeJourneys('customer journeys', (journey, session) => {
   const basketOf = () => session().sim.state.basket.get(SEED_ACCOUNT);
@@ -24,8 +26,9 @@ describeJourneys('customer journeys', (journey, session) => {
 
   journey(
     'browse, add from the offers, book a slot, upselling, pay by card, confirmation, the order in My Orders',
-    {},
-    async ({ page, sim }) => {
+    { devices: EVERY_DEVICE },
+    async (j) => {
+      const { page, sim, device } = j;
       // browse the offers and add the first one
       await page.getByTestId('tab-Offers').click();
       const offer = page.getByTestId('results-grid').locator('[data-testid^="product-"]').first();
@@ -42,43 +45,66 @@ describeJourneys('customer journeys', (journey, session) => {
         'the larger line',
       );
 
-      // the basket: a delivery slot
+      // the basket: a delivery slot, booked on a screen of its own on a phone and beside the lines on a tablet
       await page.getByTestId('header-basket').click();
       await page.getByTestId(`basket-line-${itemId}`).waitFor();
-      await page.getByText('Book Your Slot', { exact: true }).click();
+      if (isTablet(device)) await page.getByTestId('book-slot').waitFor();
+      else await page.getByText('Book Your Slot', { exact: true }).click();
       await page.getByTestId('book-slot').waitFor();
       await page.getByPlaceholder('Delivery phone number (required)').fill(PHONE_NUMBER);
       await page.getByRole('button', { name: 'Reserve' }).click();
-      const fee = page.getByText('Your delivery slot is reserved', { exact: true });
-      const booked = page.getByText('Checkout', { exact: true }).first();
-      await fee.or(booked).first().waitFor();
-      if (await fee.isVisible()) await page.getByText('OK', { exact: true }).click();
+      // ten o'clock: tomorrow's first window carries the late-order charge, which the fee modal names
+      await page.getByText('Your delivery slot is reserved', { exact: true }).waitFor();
+      await page.getByText('OK', { exact: true }).click();
       await until(() => basketOf()?.fulfillAtSlot !== undefined && basketOf()?.synced === true, 'the booked slot');
+      await page.getByTestId('book-slot-status').getByText('You booked a delivery slot', { exact: true }).waitFor();
+      if (isTablet(device)) {
+        // the column turns into the summary, the lines stay beside it
+        await page.getByTestId('book-slot').waitFor({ state: 'detached' });
+        await page.getByTestId(`basket-line-${itemId}`).waitFor();
+      }
 
-      // through upselling to the summary, and the checkout's card page
+      // through upselling to the summary (a screen of its own on a phone), and the checkout's card page
       const uuid = basketOf()?.uuid;
-      await page.getByRole('button', { name: 'Checkout', exact: true }).first().click();
+      const checkout = page.getByRole('button', { name: 'Checkout', exact: true });
+      await checkout.first().click();
       const next = page.getByRole('button', { name: 'Next', exact: true });
-      const summaryCheckout = page.getByRole('button', { name: 'Checkout', exact: true });
-      await next.or(summaryCheckout).first().waitFor(LONG);
+      await next.first().waitFor(LONG);
       while (await next.isVisible()) await next.click();
-      // the last step of upselling leads on to the summary, which names the booked slot
-      await summaryCheckout.last().click();
-      await page.getByText('You booked a delivery slot', { exact: true }).waitFor(LONG);
-      await summaryCheckout.last().click();
+      // the last step's "Checkout" leads to the summary: a screen of its own on a phone, the basket's column on a
+      // tablet, whose "Checkout" now goes straight on
+      await checkout.last().click();
+      if (isTablet(device)) {
+        const basket = page.getByTestId('basket-screen');
+        await basket.getByText('You booked a delivery slot', { exact: true }).waitFor(LONG);
+        await basket.getByRole('button', { name: 'Checkout', exact: true }).click();
+      } else {
+        await page.getByText('You booked a delivery slot', { exact: true }).waitFor(LONG);
+        await checkout.last().click();
+      }
       const frame = page.frameLocator('iframe[title="Card payment"]');
       await frame.locator('#cardName').fill('Sam Cook', LONG);
       await frame.locator('#cardNumber').fill('4111111111111111');
       await frame.locator('#expiry').fill('12/30');
       await frame.locator('#cvv').fill('123');
+      // the back office takes the paid order on the simulator's clock, held here until the page's poll is due
+      sim.clock.freeze();
       await frame.locator('#pay').click();
-
-      await page.getByText('Thank you').waitFor(LONG);
+      await page.getByText('Please wait').waitFor(LONG);
       const [order] = ordersState(sim.ctx)
         .ordersOf(SEED_ACCOUNT)
         .filter((o) => o.basketUuid === uuid);
       assert.ok(order);
+      await until(() => order.paidAt !== undefined, 'the paid order');
+      const reads = () => sim.log.find(`/api/order/v2/orders/${order.orderId}`, 'GET').filter((e) => e.answered);
+      await until(() => reads().length > 0, 'the first read of the new order');
+      const readsBefore = reads().length;
+      // the confirmation asks again every 20 s: by then the order is submitted
+      await passTime(j, CONFIRMATION_POLL_MS);
+      await until(() => reads().length > readsBefore, "the confirmation's next read");
+      await page.getByText('Thank you').waitFor(LONG);
       await page.getByText(`Your order ${order.axBasketId} has now been placed.`).waitFor();
+      sim.clock.unfreeze();
 
       // the new order is among the current orders
       await openDrawerEntry(page, 'My Orders');

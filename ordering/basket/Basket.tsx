@@ -18,7 +18,7 @@ export function Basket(props: BasketViewProps) {
   const hasLines = getBasketLines(basket).length > 0;
 
   return (
-    <Page>
+    <Page testID="basket-screen">
       <TabHeader title="My Basket" showClose closeCallback={props.closeBasket} />
       {loading?.gettingBasket ? (
         <LoadingWrapper>

@@ -49,7 +49,7 @@ export function BasketTablet(props: BasketViewProps) {
   const isDisabled = props.isSlotExpired || (props.isSkipUpSelling && !isBasketReady(basket, loading));
 
   return (
-    <Page>
+    <Page testID="basket-screen">
       <TabHeader title="My Basket" showClose closeCallback={close} />
       <TabletRowView>
         <BasketPanel>
