@@ -1,8 +1,10 @@
 /** Whole customer journeys in the preview build, from Home through the screens a customer would use. */
 import assert from 'node:assert/strict';
 
+import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 
+import { basketStore } from '../simulator/routes/basket';
 import { ordersState } from '../simulator/routes/order';
 import { favouritesOf } from '../simulator/routes/product';
 import { settingsOf } from '../simulator/routes/settings';
@@ -10,13 +12,30 @@ import { push } from '../simulator/routes/push';
 import { SEED_ACCOUNT, SEED_EMAIL } from '../testing/tokens';
 import { TIMEOUT_TIME } from '../core/constants';
 import { describeJourneys, EVERY_DEVICE, isTablet, LONG, passTime } from './journey';
+import {
+  ALTERNATIVES,
+  IN_STOCK_ITEM,
+  NOTICE,
+  OUT_OF_STOCK_ITEM,
+  OUT_OF_STOCK_NAME,
+  SECOND_ALTERNATIVE_ITEM,
+} from './outOfStock';
 import { until } from './support';
 
 const PHONE_NUMBER = '07700 900123';
+const MINUTE = 60_000;
+/** A seeded order invoiced in two parts. */
+const INVOICED_ORDER = 'AX500003';
 const CONFIRMATION_POLL_MS = TIMEOUT_TIME.BASKET_SYNC;
 
 describeJourneys('customer journeys', (journey, session) => {
   const basketOf = () => session().sim.state.basket.get(SEED_ACCOUNT);
+
+  async function openMyOrders(page: Page): Promise<void> {
+    await openDrawerEntry(page, 'My Orders');
+    await page.getByTestId('drawer-panel').getByTestId('drawer-head').click();
+    await page.getByText('My current orders', { exact: true }).waitFor(LONG);
+  }
 
   async function openDrawerEntry(page: Page, entry: string): Promise<void> {
     await page.getByTestId('header-menu').click();
@@ -107,44 +126,141 @@ describeJourneys('customer journeys', (journey, session) => {
       sim.clock.unfreeze();
 
       // the new order is among the current orders
-      await openDrawerEntry(page, 'My Orders');
-      await page.getByTestId('drawer-panel').getByTestId('drawer-head').click();
-      await page.getByText('My current orders', { exact: true }).waitFor();
+      await openMyOrders(page);
       await page.getByRole('button', { name: `Order ${order.axBasketId}`, exact: true }).waitFor(LONG);
     },
   );
 
+  /** On the phone's basket: "Book Your Slot", the form's first choices with a phone number, "Reserve" and the fee modal. */
+  async function bookFirstSlot(page: Page): Promise<void> {
+    await page.getByText('Book Your Slot', { exact: true }).click();
+    await page.getByTestId('book-slot').waitFor();
+    await page.getByPlaceholder('Delivery phone number (required)').fill(PHONE_NUMBER);
+    await page.getByRole('button', { name: 'Reserve' }).click();
+    await page.getByText('Your delivery slot is reserved', { exact: true }).waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByTestId('book-slot-status').getByText('You booked a delivery slot', { exact: true }).waitFor();
+  }
+
+  /** From the phone's basket through its summary to the checkout gate, which answers with the basket error modal. */
+  async function checkoutRefused(page: Page, title: string, message: string): Promise<void> {
+    await page.getByTestId('basket-screen').getByRole('button', { name: 'Checkout', exact: true }).click();
+    await page.getByText('You booked a delivery slot', { exact: true }).filter({ visible: true }).last().waitFor();
+    await page.getByRole('button', { name: 'Checkout', exact: true }).last().click();
+    const modal = page.getByTestId('basket-error-modal');
+    await modal.getByText(title, { exact: true }).waitFor();
+    await modal.getByText(message, { exact: true }).waitFor();
+    await modal.getByText('OK', { exact: true }).click();
+    await modal.waitFor({ state: 'detached' });
+    assert.equal(requested('POST', /\/order$/), 0);
+  }
+
+  const requested = (method: string, path: RegExp) =>
+    session().sim.log.entries.filter((e) => e.method === method && path.test(e.path)).length;
+
   journey(
-    'gates and vouchers: a delivery below its minimum, a voucher refused, applied and removed',
-    { scenario: 'emptyBasket', refusals: [400] },
+    'gates and vouchers: an empty basket and a delivery below its minimum held back, a voucher refused, applied and removed',
+    {
+      scenario: 'emptyBasket',
+      refusals: [400],
+      // the way to checkout goes straight from the basket to its summary
+      prepare: (sim) => {
+        settingsOf(sim.ctx, SEED_EMAIL).skipUpselling = 'true';
+      },
+    },
     async ({ page }) => {
+      // a slot booked for the open basket, which holds nothing yet
+      await page.getByTestId('header-basket').click();
+      await page.getByTestId('basket-screen').waitFor();
+      await bookFirstSlot(page);
+      await until(() => basketOf()?.fulfillAtSlot !== undefined && basketOf()?.synced === true, 'the booked slot');
+      await checkoutRefused(page, 'Your basket is empty', 'Please add items before checking out');
+
       // one offer in the open basket: below the delivery minimum of the account
       await page.getByTestId('tab-Offers').click();
       const offer = page.getByTestId('results-grid').locator('[data-testid^="product-"]').first();
       await offer.getByTestId('add-to-basket').click(LONG);
-      await until(() => basketOf()?.items.length === 1 && basketOf()?.synced === true, 'the synced line');
+      await until(
+        () => basketOf()?.items.some((line) => !line.itemId.startsWith('SER')) === true && basketOf()?.synced === true,
+        'the synced line',
+      );
       const minimum = basketOf()?.minimumOrderAmount ?? 0;
       assert.ok(minimum > 0);
       await page.getByTestId('header-basket').click();
-      await page.getByText(`Minimum delivery amount for this order is £${minimum}`, { exact: true }).waitFor(LONG);
+      await page
+        .getByTestId('basket-screen')
+        .getByText(`Minimum delivery amount for this order is £${minimum}`, { exact: true })
+        .waitFor(LONG);
+      await checkoutRefused(
+        page,
+        'Minimum not reached',
+        `You must spend at least £${minimum} for a delivery. Please add more items or switch to collection.`,
+      );
+      await page.getByTestId('header-basket').click();
 
       // a code the supplier does not know is refused; a known one applies, and "Remove" takes it off again
-      const voucher = page.getByLabel('Voucher Code', { exact: true });
+      const basket = page.getByTestId('basket-screen');
+      const voucher = basket.getByLabel('Voucher Code', { exact: true });
       await voucher.click();
       await voucher.fill('NOTACODE');
-      await page.getByRole('button', { name: 'Add', exact: true }).click();
-      await page.getByText('That code is not recognised, please try again', { exact: true }).waitFor(LONG);
+      await basket.getByRole('button', { name: 'Add', exact: true }).click();
+      await basket.getByText('That code is not recognised, please try again', { exact: true }).waitFor(LONG);
       await voucher.click();
       await voucher.fill('SAVE10');
-      await page.getByRole('button', { name: 'Add', exact: true }).click();
-      await page.getByText('Voucher used:', { exact: true }).waitFor(LONG);
-      await page.getByText('SAVE10', { exact: true }).waitFor();
+      await basket.getByRole('button', { name: 'Add', exact: true }).click();
+      await basket.getByText('Voucher used:', { exact: true }).waitFor(LONG);
+      await basket.getByText('SAVE10', { exact: true }).waitFor();
       assert.equal(basketOf()?.voucher?.code, 'SAVE10');
-      assert.equal(await page.getByText('That code is not recognised, please try again').count(), 0);
-      await page.getByRole('button', { name: 'Remove', exact: true }).click();
+      assert.equal(await basket.getByText('That code is not recognised, please try again').count(), 0);
+      await basket.getByRole('button', { name: 'Remove', exact: true }).click();
       await voucher.waitFor(LONG);
       await until(() => basketOf()?.voucher === undefined, 'the voucher removed');
-      await page.getByText('Voucher used:', { exact: true }).waitFor({ state: 'detached' });
+      await basket.getByText('Voucher used:', { exact: true }).waitFor({ state: 'detached' });
+    },
+  );
+
+  journey(
+    'out of stock: the notice, an alternative accepted, another line removed',
+    { scenario: 'outOfStock', devices: EVERY_DEVICE },
+    async ({ page }) => {
+      await page.getByRole('button', { name: 'Basket, 2 lines' }).click();
+      const basket = page.getByTestId('basket-screen');
+      await basket.getByText(NOTICE, { exact: true }).waitFor(LONG);
+      const line = basket.getByTestId(`oos-${OUT_OF_STOCK_ITEM}`);
+      await line.getByText('Out of stock', { exact: true }).waitFor();
+      await line.getByText(OUT_OF_STOCK_NAME, { exact: true }).waitFor();
+
+      // the second alternative taken in place of the line
+      await line.getByText(ALTERNATIVES[0], { exact: true }).waitFor();
+      await line.getByRole('button', { name: 'Next alternative' }).click();
+      await line.getByText(ALTERNATIVES[1], { exact: true }).waitFor();
+      await line.getByRole('button', { name: 'Accept' }).click();
+      await line.waitFor({ state: 'detached' });
+      await until(
+        () =>
+          basketOf()
+            ?.items.map((l) => l.itemId)
+            .join() === [IN_STOCK_ITEM, SECOND_ALTERNATIVE_ITEM].join(),
+        'the alternative',
+      );
+      // the alternative stands where the line stood until the basket is next read
+      await basket.getByText(ALTERNATIVES[1], { exact: true }).waitFor();
+
+      // the other line removed with its bin
+      await basket
+        .getByTestId(`basket-line-${IN_STOCK_ITEM}`)
+        .getByRole('button', { name: 'Remove from basket', exact: true })
+        .click();
+      await basket.getByTestId(`basket-line-${IN_STOCK_ITEM}`).waitFor({ state: 'detached' });
+      await until(
+        () =>
+          basketOf()
+            ?.items.map((l) => l.itemId)
+            .join() === SECOND_ALTERNATIVE_ITEM,
+        'the removed line',
+      );
+      await basket.getByText(ALTERNATIVES[1], { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Basket, 1 line' }).waitFor();
     },
   );
 
@@ -221,33 +337,107 @@ describeJourneys('customer journeys', (journey, session) => {
     },
   );
 
-  journey('orders: edit an open order in the basket, then stop editing', {}, async ({ page, sim }) => {
-    await openDrawerEntry(page, 'My Orders');
-    await page.getByTestId('drawer-panel').getByTestId('drawer-head').click();
-    await page.getByText('My current orders', { exact: true }).waitFor(LONG);
-    const orders = ordersState(sim.ctx);
-    const editable = orders.ordersOf(SEED_ACCOUNT).find((order) => orders.statusOf(order) === 'APPROVED');
-    assert.ok(editable);
-    await page.getByRole('button', { name: `Order ${editable.axBasketId}`, exact: true }).click();
-    await page.getByText('Edit Order', { exact: true }).first().click();
-    await page.getByText(/You have \d+ minutes to edit your order\./).waitFor();
-    await page.getByText('Continue', { exact: true }).click();
-    const startNew = page.getByText('Start new', { exact: true });
-    const stop = page.getByText(/^stop editing$/i);
-    await startNew.or(stop).first().waitFor(LONG);
-    if (await startNew.isVisible()) await startNew.click();
-    await stop.waitFor(LONG);
-    assert.equal(sim.log.entries.filter((e) => e.method === 'PUT' && e.path.endsWith('/edit')).length, 1);
-    // the basket being edited holds the order's lines
-    assert.deepEqual(
-      new Set(basketOf()?.items.map((line) => line.itemId)),
-      new Set(editable.items.map((line) => line.itemId)),
-    );
+  journey(
+    'orders: edit an open order in the basket and stop editing, cancel it, re-order an invoiced one',
+    {},
+    async ({ page, sim }) => {
+      await openMyOrders(page);
+      const orders = ordersState(sim.ctx);
+      const editable = orders.ordersOf(SEED_ACCOUNT).find((order) => orders.statusOf(order) === 'APPROVED');
+      assert.ok(editable);
+      const card = (key: string) => page.getByRole('button', { name: `Order ${key}`, exact: true });
+      await card(editable.axBasketId).click();
+      await page.getByText('Edit Order', { exact: true }).first().click();
+      await page.getByText(/You have \d+ minutes to edit your order\./).waitFor();
+      await page.getByText('Continue', { exact: true }).click();
+      const startNew = page.getByText('Start new', { exact: true });
+      const stop = page.getByText(/^stop editing$/i);
+      await startNew.or(stop).first().waitFor(LONG);
+      if (await startNew.isVisible()) await startNew.click();
+      await stop.waitFor(LONG);
+      assert.equal(requested('PUT', /\/edit$/), 1);
+      // the basket being edited holds the order's lines
+      assert.deepEqual(
+        new Set(basketOf()?.items.map((line) => line.itemId)),
+        new Set(editable.items.map((line) => line.itemId)),
+      );
+      await stop.click();
+      const dialog = page.getByTestId('stop-edit-modal');
+      await dialog.getByText(`Quit editing order ${editable.axBasketId} and start a new order?`).waitFor();
+      await dialog.getByText('Yes', { exact: true }).click();
+      await stop.waitFor({ state: 'detached', timeout: 60_000 });
 
-    await stop.click();
-    const dialog = page.getByTestId('stop-edit-modal');
-    await dialog.getByText(`Quit editing order ${editable.axBasketId} and start a new order?`).waitFor();
-    await dialog.getByText('Yes', { exact: true }).click();
-    await stop.waitFor({ state: 'detached', timeout: 60_000 });
-  });
+      // the order, no longer being edited, is cancelled from its card
+      await openMyOrders(page);
+      await card(editable.axBasketId).click();
+      await page.getByText('Cancel Order', { exact: true }).click();
+      await page.getByText('Are you sure you wish to cancel this order?', { exact: true }).waitFor();
+      await page.getByText('Yes', { exact: true }).click();
+      await until(() => editable.cancelledAt !== undefined, 'the cancelled order');
+      await page.getByText('My previous orders', { exact: true }).waitFor(LONG);
+
+      // an invoiced order bought again: a new basket of its lines, on the basket screen
+      await card(INVOICED_ORDER).click();
+      await page.getByText('Reorder These Items', { exact: true }).first().click();
+      const landed = page.getByTestId('basket-screen');
+      await startNew.or(landed).first().waitFor(LONG);
+      if (await startNew.isVisible()) await startNew.click();
+      await until(() => requested('POST', new RegExp(`/orders/${INVOICED_ORDER}/reorder$`)) === 1, 'the re-order');
+      await landed.waitFor();
+      const invoiced = (orders.invoices.get(SEED_ACCOUNT) ?? [])
+        .filter((invoice) => invoice.salesId === INVOICED_ORDER)
+        .flatMap((invoice) => invoice.items.map((line) => line.itemId));
+      await until(
+        () => new Set(basketOf()?.items.map((line) => line.itemId)).size === new Set(invoiced).size,
+        'the basket of the re-order',
+      );
+      assert.deepEqual(new Set(basketOf()?.items.map((line) => line.itemId)), new Set(invoiced));
+    },
+  );
+
+  journey(
+    'session: the slot modal fifteen minutes before the cut-off and at it, slot booking again, then sign out',
+    {
+      devices: EVERY_DEVICE,
+      // a booked delivery whose cut-off is 20 minutes away
+      prepare: (sim) => {
+        const tomorrow = dayjs(sim.clock.now()).add(1, 'day');
+        basketStore(sim.ctx).create(SEED_ACCOUNT, {
+          fulfillmentType: 'DELIVERY',
+          fulfillmentStatus: 'BOOKED',
+          fulfillAtSlot: { day: tomorrow.format('DD-MM-YYYY'), from: '16:00:00', to: '18:00:00' },
+          cutOffDateTime: new Date(sim.clock.now() + 20 * MINUTE).toISOString(),
+        });
+      },
+    },
+    async (j) => {
+      const { page, sim, device } = j;
+      await until(() => sim.log.find('/api/basket/v2/baskets', 'GET').some((e) => e.answered), 'the basket read');
+      assert.equal(await page.getByText('Your slot will expire soon').count(), 0);
+      await passTime(j, 5 * MINUTE + 1000);
+      await page.getByText('Your slot will expire soon').waitFor();
+      await page.getByText(/You have 1[45] minutes remaining\./).waitFor();
+      await page.getByText('OK', { exact: true }).click();
+      await page.getByText('Your slot will expire soon').waitFor({ state: 'detached' });
+
+      await passTime(j, 15 * MINUTE);
+      await page.getByText('Sorry, your slot has expired').waitFor();
+      await page.getByText('OK', { exact: true }).click();
+      // slot booking again: its own screen on a phone, the basket's column on a tablet
+      await page.getByTestId('book-slot').waitFor(LONG);
+      if (isTablet(device)) await page.getByTestId('basket-screen').getByTestId('book-slot').waitFor();
+      await until(
+        () => sim.log.entries.some((e) => e.method === 'DELETE' && e.path.endsWith('/baskets/fulfill-at-slot')),
+        'the slot removal',
+      );
+
+      await page.getByTestId('header-menu').click();
+      await page
+        .getByTestId('drawer-panel')
+        .getByText(/^sign out$/i)
+        .click();
+      await page.getByTestId('login-screen').or(page.getByTestId('login-notice')).first().waitFor(LONG);
+      await until(() => sim.ctx.revoked.size > 0, 'the revoked session');
+    },
+  );
 });

@@ -6,16 +6,17 @@ import type { Locator, Page } from 'playwright-core';
 
 import { SCENARIOS, SCENARIO_ACCOUNT, type ScenarioName } from '../simulator/scenarios';
 import { startAppSession, type AppSession } from './browser';
+import {
+  ALTERNATIVES,
+  IN_STOCK_ITEM,
+  NOTICE,
+  OUT_OF_STOCK_ITEM,
+  OUT_OF_STOCK_NAME,
+  SECOND_ALTERNATIVE_ITEM,
+} from './outOfStock';
 import { until } from './support';
 
 const BASKET_PATH = '/api/basket/v2/baskets';
-const IN_STOCK_ITEM = '410001';
-const OUT_OF_STOCK_ITEM = '410004';
-const OUT_OF_STOCK_NAME = 'Meadowsweet Lemons 500g';
-// the out-of-stock item's alternatives, in the order the product service lists them
-const ALTERNATIVES = ['Northwind Foods Navel Oranges 500g', 'Oakfield Farms Carrots 2.5kg'];
-const SECOND_ALTERNATIVE_ITEM = '410116';
-const NOTICE = 'Sorry, the following 1 item is not available. Please choose an alternative or remove them.';
 
 /**
  * A Tuesday morning: tomorrow is a delivery day whose first window is still open and carries the late-order

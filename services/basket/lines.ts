@@ -127,6 +127,24 @@ export function sortBasketItems(lines: unknown): unknown {
   return { inStock, outOfStock };
 }
 
+/**
+ * The lines sorted again after one was removed: as `sortBasketItems`, except that a line not yet tested (an
+ * alternative just accepted, before the back office has checked it) stays in the list it is shown in rather than
+ * dropping out of both, and so out of sight.
+ */
+export function resortBasketItems(lines: Lines | null | undefined, shown: BasketItemLists | null | undefined) {
+  const list = asLines(lines);
+  const sorted = sortBasketItems(list);
+  const shownIn = (of: Lines | null | undefined, line: BasketLine) =>
+    line.uuid !== undefined && asLines(of).some((other) => other.uuid === line.uuid);
+  for (const line of list) {
+    if (line.stockCheck) continue;
+    if (shownIn(shown?.outOfStock, line)) sorted.outOfStock.push(line);
+    else if (shownIn(shown?.inStock, line)) sorted.inStock.push(line);
+  }
+  return sorted;
+}
+
 // Merging answers -----------------------------------------------------------------------------
 
 /**

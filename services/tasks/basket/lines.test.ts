@@ -120,6 +120,28 @@ describe('lines and alternatives', () => {
     expect(state.loading.loadingSubstitutes).toBe(false);
   });
 
+  it('removes another line while an accepted alternative awaits its stock check: the alternative stays shown', async () => {
+    const t = startStore();
+    const local = await syncedLocalBasket(t);
+    await until(() => Boolean(t.state().substitutes?.[outOfStock.itemId]), 'the alternatives');
+    const chosen = t.state().substitutes?.[outOfStock.itemId]?.[0];
+    // the back office has not checked the accepted line yet
+    sim().state.basket.backOffice.paused = true;
+    t.store.dispatch(
+      setSubstituteItem([
+        { uuid: lineOf(local, outOfStock)?.uuid, originItemId: outOfStock.itemId, itemId: chosen?.itemId, quantity: 2 },
+      ]),
+    );
+    await until(t.seen(ActionTypes.SET_BASKET_HASHMAP_SUCCEEDED, 2));
+    expect(lineOf(t.state().basket, { itemId: chosen?.itemId } as SimProduct)?.stockCheck).toBeFalsy();
+
+    t.store.dispatch(removeBasketItem(lineOf(local, inStock)?.uuid, true));
+    await until(t.seen(ActionTypes.GET_PRODUCTS_BY_IDS_SUCCESS, 2));
+    const lists = t.state().basketItems;
+    expect(lists?.inStock.map((l) => l.itemId)).toEqual([partial.itemId]);
+    expect(lists?.outOfStock.map((l) => l.itemId)).toEqual([chosen?.itemId]);
+  });
+
   it.each([
     ['refused', { status: 400, body: { code: 'illegal_argument', message: 'Unknown substitute' } }, 'illegal_argument'],
     ['answered empty', { status: 200 }, undefined],

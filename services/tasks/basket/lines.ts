@@ -20,7 +20,7 @@ import {
   groupSubstitutesItems,
   mergeSubstitutedBasket,
   replaceOosItemsBySub,
-  sortBasketItems,
+  resortBasketItems,
   updateCurrentBasket,
 } from '../../basket';
 import { hasBody } from '../../http/serverErrorCompletion';
@@ -84,9 +84,10 @@ export function* handleRemoveBasketItem(
       const merged = updateCurrentBasket(true, current, answer, itemUuid);
       yield appPut({ type: ActionTypes.UPDATE_BASKET_ITEM_SUCCEEDED, basket: merged });
       yield appPut({ type: ActionTypes.SET_BASKET_HASHMAP_SUCCEEDED, basketHashMap: createHashMap(merged.items) });
+      const shown = yield* appSelect(selectBasketItems);
       yield appPut({
         type: ActionTypes.GET_PRODUCTS_BY_IDS_SUCCESS,
-        basketItems: sortBasketItems(merged.items),
+        basketItems: resortBasketItems(merged.items, shown),
         paymentMethod: merged.paymentMethod,
       });
     } else {
