@@ -32,6 +32,9 @@ describeJourneys('catalogue journeys', (journey, session) => {
       await page.getByRole('heading', { name: 'My Offers', exact: true }).waitFor(LONG);
       const grid = page.getByTestId('results-grid');
       await grid.locator('[data-testid^="product-"]').first().waitFor(LONG);
+      // the list's own 50 points under it and no more: the header's search panel never opens over this tab
+      const [listBox, bar] = [await boxOf(grid), await boxOf(page.getByTestId('tab-bar'))];
+      assert.equal(Math.round(bar.y - (listBox.y + listBox.height)), 50);
       const drawn = await grid
         .locator('[data-testid^="product-"]')
         .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')?.replace('product-', '') ?? ''));
@@ -39,9 +42,9 @@ describeJourneys('catalogue journeys', (journey, session) => {
         .map((itemId) => getProduct(itemId))
         .find((p) => (p?.delivery?.step ?? 1) > 1 && p?.collection?.step === p?.delivery?.step);
       assert.ok(product?.offer, 'an offer sold by several at a time');
-      const OFFER = product.itemId;
+      const { itemId } = product;
       const step = product.delivery?.step;
-      const cell = grid.getByTestId(`product-${OFFER}`);
+      const cell = grid.getByTestId(`product-${itemId}`);
       await cell.getByTestId('add-to-basket').waitFor();
       await cell.getByRole('button', { name: product.itemName, exact: true }).click();
 
@@ -49,7 +52,7 @@ describeJourneys('catalogue journeys', (journey, session) => {
       const details = page.getByTestId('product-details');
       const title = details.getByRole('heading', { name: product.itemName, exact: true });
       await title.waitFor(LONG);
-      await details.getByText(OFFER, { exact: true }).waitFor();
+      await details.getByText(itemId, { exact: true }).waitFor();
       for (const line of product.offer.promoDiscountText ?? [])
         await details.getByText(line, { exact: true }).waitFor();
       const crumbs = details.getByTestId('breadcrumbs');
@@ -79,24 +82,38 @@ describeJourneys('catalogue journeys', (journey, session) => {
         assert.ok(heading.y >= frame.y + frame.height, 'the title comes under the pictures');
         assert.ok(control.y >= heading.y + heading.height, 'and the prices with "Add Item" under the title');
       }
+      // scrolling the information: a phone scrolls the whole screen, "Add Item" with it; a tablet keeps it in place
+      const scrolled = await title.evaluate((element) => {
+        let area = element.parentElement;
+        while (area && area.scrollHeight <= area.clientHeight) area = area.parentElement;
+        if (!area) return 0;
+        const from = area.scrollTop;
+        area.scrollTop = from + 150;
+        return area.scrollTop - from;
+      });
+      assert.ok(scrolled > 0, 'the information scrolls');
+      const movedTitle = await boxOf(title);
+      const movedControl = await boxOf(add);
+      assert.equal(Math.round(heading.y - movedTitle.y), Math.round(scrolled));
+      assert.equal(Math.round(control.y - movedControl.y), isTablet(device) ? 0 : Math.round(scrolled));
 
       // one step of it into the basket
       await add.click();
       const field = details.getByLabel('Quantity', { exact: true });
       await field.waitFor();
       assert.equal(await field.inputValue(), String(step));
-      await until(() => basketLine(OFFER)?.quantity === step, `${step} of the offer in the basket`);
+      await until(() => basketLine(itemId)?.quantity === step, `${step} of the offer in the basket`);
 
       // the root crumb leads back to Offers, where the cell now shows the basket's quantity
       await crumbs.getByRole('button', { name: 'Browse', exact: true }).click();
       await page.getByRole('heading', { name: 'My Offers', exact: true }).waitFor();
       assert.equal(await page.getByTestId('tab-Offers').getAttribute('aria-selected'), 'true');
-      const back = page.getByTestId('results-grid').getByTestId(`product-${OFFER}`);
+      const back = page.getByTestId('results-grid').getByTestId(`product-${itemId}`);
       const quantity = back.getByLabel('Quantity', { exact: true });
       await quantity.waitFor(LONG);
       assert.equal(await quantity.inputValue(), String(step));
       assert.equal(await back.getByTestId('add-to-basket').count(), 0);
-      assert.equal(basketLine(OFFER)?.quantity, step);
+      assert.equal(basketLine(itemId)?.quantity, step);
     },
   );
 });
