@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { SimulatorHandle } from '../simulator';
 import { filterProducts, getProduct, listProducts, parseQuery, sortProducts } from '../simulator/catalog';
 import { SEED_ACCOUNT } from '../testing/tokens';
-import { describeJourneys, EVERY_DEVICE, type Device } from './journey';
+import { describeJourneys, DEVICES, EVERY_DEVICE, type Device } from './journey';
 import { until } from './support';
 
 const SEARCH_PATH = '/api/product-search-agg/api/v1/product/websearch';
@@ -228,6 +228,24 @@ describeJourneys('the catalogue in a browser, against the simulator', (journey) 
       await field.waitFor();
       assert.equal(await field.inputValue(), String(step));
       await inBasket(sim, chosen.itemId, step);
+    },
+  );
+
+  journey(
+    'a tablet turned upright and back on the results: the grid follows with its columns, the cells kept',
+    { devices: ['tablet in landscape'] },
+    async ({ page, sim }) => {
+      const total = await searchFromHome(sim, page, KEYWORD);
+      await expectColumns(page, COLUMNS['tablet in landscape']);
+      const first = (await cellIds(page)).slice(0, 3);
+      await page.setViewportSize(DEVICES['tablet in portrait'].viewport);
+      await expectColumns(page, COLUMNS['tablet in portrait']);
+      assert.deepEqual((await cellIds(page)).slice(0, 3), first);
+      await page.setViewportSize(DEVICES['tablet in landscape'].viewport);
+      await expectColumns(page, COLUMNS['tablet in landscape']);
+      // the turns asked for no search of their own
+      await waitForTitle(page, KEYWORD, total);
+      assert.equal(sim.log.find(SEARCH_PATH, 'GET').length, 1);
     },
   );
 });
