@@ -1,75 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import type { SimulatorHandle } from '../simulator';
 import { filterProducts, getProduct, listProducts, parseQuery, sortProducts } from '../simulator/catalog';
 import { SEED_ACCOUNT } from '../testing/tokens';
-import { startAppSession, type AppSession } from './browser';
+import { describeJourneys, DEVICES, EVERY_DEVICE, type Device } from './journey';
 import { until } from './support';
 
 const SEARCH_PATH = '/api/product-search-agg/api/v1/product/websearch';
 const SUGGESTION_PATH = '/api/search-suggestion/api/v1/search';
 const KEYWORD = 'pack';
-
-/** How the browser build tells a phone from a tablet: the device type read from the user agent. */
-const DEVICES = {
-  phone: {
-    userAgent:
-      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-    viewport: { width: 390, height: 844 },
-  },
-  tablet: {
-    userAgent:
-      'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-    viewport: { width: 1180, height: 820 },
-  },
-} as const;
-type DeviceName = keyof typeof DEVICES;
-
-interface DevicePage {
-  page: Page;
-  context: BrowserContext;
-  /** console errors and uncaught page errors */
-  consoleErrors: string[];
-  /** every address asked for that is not the simulator's host (refused, never sent) */
-  outside: string[];
-}
-
-/** A fresh page dressed as the device, its console watched and every request off 127.0.0.1 refused and noted. */
-async function openDevicePage(session: AppSession, device: DeviceName): Promise<DevicePage> {
-  const context = await session.browser.newContext({ ...DEVICES[device] });
-  const outside: string[] = [];
-  const isLocal = (address: string) => {
-    const url = new URL(address);
-    return !url.protocol.startsWith('http') && !url.protocol.startsWith('ws') ? true : url.hostname === '127.0.0.1';
-  };
-  await context.route(
-    (url) => !isLocal(url.href),
-    (route) => {
-      outside.push(route.request().url());
-      return route.abort();
-    },
-  );
-  const page = await context.newPage();
-  page.on('websocket', (socket) => {
-    if (!isLocal(socket.url())) outside.push(socket.url());
-  });
-  const consoleErrors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') consoleErrors.push(msg.text());
-  });
-  page.on('pageerror', (err) => consoleErrors.push(String(err)));
-  return { page, context, consoleErrors, outside };
-}
-
-/** The preview build starts signed in on Home. */
-async function openHome(session: AppSession, device: DeviceName): Promise<DevicePage> {
-  const opened = await openDevicePage(session, device);
-  await opened.page.goto(`${session.sim.url}/`);
-  await opened.page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
-  return opened;
-}
 
 const searchField = (page: Page) => page.getByLabel('Search products', { exact: true }).first();
 
@@ -81,8 +22,8 @@ function productNameSuggestions(keyword: string): string[] {
 }
 
 /** The query text of the latest product search the app sent. */
-function lastSearchQuery(session: AppSession): string {
-  const searches = session.sim.log.find(SEARCH_PATH, 'GET');
+function lastSearchQuery(sim: SimulatorHandle): string {
+  const searches = sim.log.find(SEARCH_PATH, 'GET');
   assert.ok(searches.length > 0, 'a product search was sent');
   return searches[searches.length - 1].query;
 }
@@ -98,6 +39,45 @@ function cellIds(page: Page): Promise<string[]> {
       .filter((id) => /^product-\d+$/.test(id))
       .map((id) => id.slice('product-'.length)),
   );
+}
+
+/**
+ * The grid's columns as each device shows them: as many 208-point cells as fit across the window, so one on a phone,
+ * five across a tablet held in landscape and three across the same tablet upright.
+ */
+const COLUMNS: Record<Device, number> = { phone: 1, 'tablet in landscape': 5, 'tablet in portrait': 3 };
+
+interface FirstRow {
+  /** the cells sharing the first cell's top */
+  cells: number;
+  /** of those, the ones reaching past the grid's right edge */
+  overflowing: number;
+}
+
+/**
+ * Runs in the page: the grid's first row as drawn; with `wanted`, nothing until that many cells share the row (so
+ * the same measure serves to wait for the row and to report it).
+ */
+function measureFirstRow(wanted: number | null): FirstRow | null {
+  const grid = document.querySelector('[data-testid="results-grid"]');
+  const cells = [...(grid?.querySelectorAll('[data-testid^="product-"]') ?? [])].filter((cell) =>
+    /^product-\d+$/.test(cell.getAttribute('data-testid') ?? ''),
+  );
+  if (!grid || cells.length === 0) return wanted === null ? { cells: 0, overflowing: 0 } : null;
+  const top = cells[0].getBoundingClientRect().top;
+  const row = cells.filter((cell) => Math.abs(cell.getBoundingClientRect().top - top) < 1);
+  if (wanted !== null && row.length !== wanted) return null;
+  const edge = grid.getBoundingClientRect().right;
+  return { cells: row.length, overflowing: row.filter((cell) => cell.getBoundingClientRect().right > edge + 1).length };
+}
+
+/**
+ * Waits for the grid to show `columns` cells side by side, all inside the grid: the list starts with one column and
+ * is rebuilt with the device's count once the results are in.
+ */
+async function expectColumns(page: Page, columns: number): Promise<void> {
+  await page.waitForFunction(measureFirstRow, columns, { timeout: 15_000 }).catch(() => undefined);
+  assert.deepEqual(await page.evaluate(measureFirstRow, null), { cells: columns, overflowing: 0 }, 'the first row');
 }
 
 /**
@@ -124,17 +104,16 @@ async function waitForTitle(page: Page, keyword: string, count: number): Promise
 }
 
 /** Waits until the scenario account's basket holds the item at that quantity. */
-async function inBasket(session: AppSession, itemId: string, quantity: number): Promise<void> {
+async function inBasket(sim: SimulatorHandle, itemId: string, quantity: number): Promise<void> {
   await until(
     () =>
-      session.sim.state.basket.get(SEED_ACCOUNT)?.items.some((l) => l.itemId === itemId && l.quantity === quantity) ??
-      false,
+      sim.state.basket.get(SEED_ACCOUNT)?.items.some((l) => l.itemId === itemId && l.quantity === quantity) ?? false,
     `${quantity} of ${itemId} in the basket`,
   );
 }
 
 /** Types a keyword on Home, checks the suggestions, submits and waits for its results on Browse. */
-async function searchFromHome(session: AppSession, page: Page, keyword: string): Promise<number> {
+async function searchFromHome(sim: SimulatorHandle, page: Page, keyword: string): Promise<number> {
   const field = searchField(page);
   await field.click();
   await field.pressSequentially(keyword);
@@ -142,57 +121,49 @@ async function searchFromHome(session: AppSession, page: Page, keyword: string):
   const expected = productNameSuggestions(keyword);
   await list.getByText(expected[0], { exact: true }).waitFor();
   assert.ok(
-    session.sim.log.find(SUGGESTION_PATH, 'GET').some((entry) => parseQuery(entry.query).q === keyword),
+    sim.log.find(SUGGESTION_PATH, 'GET').some((entry) => parseQuery(entry.query).q === keyword),
     'the suggestions were asked for the keyword',
   );
   await field.press('Enter');
   await page.getByTestId('browse-screen').waitFor();
   const total = matchesFor(`q=${keyword}`).length;
   await waitForTitle(page, keyword, total);
-  assert.equal(parseQuery(lastSearchQuery(session)).q, keyword);
+  assert.equal(parseQuery(lastSearchQuery(sim)).q, keyword);
   return total;
 }
 
-describe('the catalogue in a browser, against the simulator', () => {
-  let session: AppSession;
-  before(async () => {
-    session = await startAppSession();
-  });
-  after(async () => {
-    await session?.close();
-  });
+describeJourneys('the catalogue in a browser, against the simulator', (journey) => {
+  journey(
+    'a product cell: "Add" puts the product in the basket and the stepper shows the step quantity',
+    {},
+    async ({ page, sim }) => {
+      await searchFromHome(sim, page, KEYWORD);
+      // sold by six for delivery, the seed customer's service
+      const product = getProduct('410187');
+      const step = product?.delivery?.step;
+      assert.equal(step, 6);
+      const cell = page.getByTestId('product-410187');
+      await cell.getByRole('button', { name: 'Add', exact: true }).click();
+      const field = cell.getByLabel('Quantity', { exact: true });
+      await field.waitFor();
+      assert.equal(await field.inputValue(), String(step));
+      await inBasket(sim, '410187', 6);
+      const adds = sim.log.find('/api/basket/v2/baskets', 'POST');
+      assert.equal(adds.length, 1);
+      assert.deepEqual(
+        (adds[0].body as { items: { itemId: string; quantity: number }[] }).items.map((l) => [l.itemId, l.quantity]),
+        [['410187', 6]],
+      );
+    },
+  );
 
-  it('a product cell: "Add" puts the product in the basket and the stepper shows the step quantity', async () => {
-    session.sim.reset('default');
-    const { page, context, consoleErrors, outside } = await openHome(session, 'phone');
-    await searchFromHome(session, page, KEYWORD);
-    // sold by six for delivery, the seed customer's service
-    const product = getProduct('410187');
-    const step = product?.delivery?.step;
-    assert.equal(step, 6);
-    const cell = page.getByTestId('product-410187');
-    await cell.getByRole('button', { name: 'Add', exact: true }).click();
-    const field = cell.getByLabel('Quantity', { exact: true });
-    await field.waitFor();
-    assert.equal(await field.inputValue(), String(step));
-    await inBasket(session, '410187', 6);
-    const adds = session.sim.log.find('/api/basket/v2/baskets', 'POST');
-    assert.equal(adds.length, 1);
-    assert.deepEqual(
-      (adds[0].body as { items: { itemId: string; quantity: number }[] }).items.map((l) => [l.itemId, l.quantity]),
-      [['410187', 6]],
-    );
-    assert.deepEqual(consoleErrors, []);
-    assert.deepEqual(outside, []);
-    await context.close();
-  });
-
-  for (const device of Object.keys(DEVICES) as DeviceName[]) {
-    it(`on a ${device}: search with suggestions, filter, sort, the footer; a product's details, added`, async () => {
-      session.sim.reset('default');
-      const { page, context, consoleErrors, outside } = await openHome(session, device);
-      const total = await searchFromHome(session, page, KEYWORD);
+  journey(
+    "Search with suggestions, filter, sort, page to the end; the first product's details, added",
+    { devices: EVERY_DEVICE },
+    async ({ page, sim, device }) => {
+      const total = await searchFromHome(sim, page, KEYWORD);
       assert.ok(total > 24, 'the keyword has three pages at least');
+      await expectColumns(page, COLUMNS[device]);
       // every page, to the footer's total
       await scrollToTotal(page, total);
       assert.equal((await cellIds(page)).length > 0, true);
@@ -205,7 +176,7 @@ describe('the catalogue in a browser, against the simulator', () => {
       const brandCount = matchesFor(`q=${KEYWORD}&brand=${encodeURIComponent(brand)}`).length;
       await filters.getByRole('checkbox', { name: `${brand} (${brandCount})`, exact: true }).click();
       await waitForTitle(page, KEYWORD, brandCount);
-      const filtered = parseQuery(lastSearchQuery(session));
+      const filtered = parseQuery(lastSearchQuery(sim));
       assert.equal(filtered.q, KEYWORD);
       assert.equal(filtered.brand, brand);
 
@@ -214,12 +185,14 @@ describe('the catalogue in a browser, against the simulator', () => {
       const sort = page.getByTestId('sort-panel');
       await sort.getByText('Price: Low to High', { exact: true }).click();
       await sort.getByText('Update', { exact: true }).click();
-      await until(() => parseQuery(lastSearchQuery(session)).sortType === 'pricelow', 'the sorted search');
-      const sortedQuery = lastSearchQuery(session);
+      await until(() => parseQuery(lastSearchQuery(sim)).sortType === 'pricelow', 'the sorted search');
+      const sortedQuery = lastSearchQuery(sim);
       assert.equal(parseQuery(sortedQuery).brand, brand);
       const expectedOrder = sortProducts(matchesFor(sortedQuery), 'pricelow', KEYWORD).map((p) => p.itemId);
       await waitForTitle(page, KEYWORD, brandCount);
       await scrollToTotal(page, brandCount);
+      // new results keep the grid's columns
+      await expectColumns(page, COLUMNS[device]);
       await page.waitForFunction(
         (ids) => {
           const drawn = [...document.querySelectorAll('[data-testid="results-grid"] [data-testid^="product-"]')]
@@ -254,11 +227,25 @@ describe('the catalogue in a browser, against the simulator', () => {
       const field = details.getByLabel('Quantity', { exact: true }).first();
       await field.waitFor();
       assert.equal(await field.inputValue(), String(step));
-      await inBasket(session, chosen.itemId, step);
+      await inBasket(sim, chosen.itemId, step);
+    },
+  );
 
-      assert.deepEqual(consoleErrors, []);
-      assert.deepEqual(outside, []);
-      await context.close();
-    });
-  }
+  journey(
+    'a tablet turned upright and back on the results: the grid follows with its columns, the cells kept',
+    { devices: ['tablet in landscape'] },
+    async ({ page, sim }) => {
+      const total = await searchFromHome(sim, page, KEYWORD);
+      await expectColumns(page, COLUMNS['tablet in landscape']);
+      const first = (await cellIds(page)).slice(0, 3);
+      await page.setViewportSize(DEVICES['tablet in portrait'].viewport);
+      await expectColumns(page, COLUMNS['tablet in portrait']);
+      assert.deepEqual((await cellIds(page)).slice(0, 3), first);
+      await page.setViewportSize(DEVICES['tablet in landscape'].viewport);
+      await expectColumns(page, COLUMNS['tablet in landscape']);
+      // the turns asked for no search of their own
+      await waitForTitle(page, KEYWORD, total);
+      assert.equal(sim.log.find(SEARCH_PATH, 'GET').length, 1);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import type { UnknownAction } from 'redux';
 
 import type { ProductRecord } from '../../core/records';
@@ -116,6 +116,26 @@ describe('paging of the list screens', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Product 3' }));
     expect(view!.current()).toEqual({ name: 'ProductDetails', params: { itemId: 'I3', fromRoute: 'Favourites' } });
   });
+});
+
+describe('the space under the grid', () => {
+  /** The bottom padding of the nearest of the grid's holders that sets one. */
+  const spaceUnderGrid = () => {
+    let holder = screen.getByTestId('results-grid').parent;
+    while (holder && StyleSheet.flatten(holder.props.style)?.paddingBottom === undefined) holder = holder.parent;
+    return holder ? StyleSheet.flatten(holder.props.style).paddingBottom : undefined;
+  };
+
+  it.each(['Offers', 'Recents', 'Favourites'] as const)(
+    '%s keeps the plain 50 points while the header search panel is on: none opens over these tabs',
+    (route) => {
+      const list = open(route);
+      view!.given({ type: ActionTypes.TOGGLE_SEARCH_SUCCESS, status: true });
+      expect(view!.store.getState().toggle.searchPanel).toBe(true);
+      view!.given(...list.answer(0, 1));
+      expect(spaceUnderGrid()).toBe(50);
+    },
+  );
 });
 
 describe('the failure alert', () => {

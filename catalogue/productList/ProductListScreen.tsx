@@ -5,13 +5,7 @@ import { ROUTES } from '../../core/constants';
 import type { SearchParams } from '../../core/records';
 import type { ProductListParams } from '../../core/state/actions';
 import { useNextPage } from '../results/useNextPage';
-import {
-  selectAggression,
-  selectBranch,
-  selectCurrentRoute,
-  selectErrors,
-  selectSearchPanelShown,
-} from '../../core/state/selectors';
+import { selectAggression, selectBranch, selectCurrentRoute, selectErrors } from '../../core/state/selectors';
 import { selectLoading } from '../../core/state/selectors';
 import { productsOf, type ProductListConfig } from './listScreens';
 import { ProductListView } from './ProductListView';
@@ -96,7 +90,6 @@ export function ProductListScreen({ config }: { config: ProductListConfig }) {
       searchParams={params as SearchParams}
       aggression={isOffers && currentRoute === ROUTES.OFFERS ? aggression : undefined}
       navigateToProduct={navigateToProduct}
-      isSearchPanelOpen={useAppSelector(selectSearchPanelShown)}
       trackingSource={config.trackingSource}
     />
   );

@@ -15,13 +15,13 @@ export type ProductListViewProps = {
   searchParams: SearchParams;
   aggression?: FilterSection[] | null;
   navigateToProduct: (itemId?: string) => void;
-  isSearchPanelOpen: boolean;
   trackingSource: string;
 };
 
 /**
  * A product list tab on phones and tablets: the title bar, the failure alert until tapped, and the grid without
- * filters or sort. The grid lays its cells out for the device itself.
+ * filters or sort. The grid lays its cells out for the device itself; no search panel opens over these tabs, so the
+ * grid keeps its plain space underneath whatever the header's search toggle says.
  */
 export function ProductListView(props: ProductListViewProps) {
   return (
@@ -40,7 +40,6 @@ export function ProductListView(props: ProductListViewProps) {
         searchParams={props.searchParams}
         aggression={props.aggression}
         navigateToProduct={props.navigateToProduct}
-        isSearchPanelOpen={props.isSearchPanelOpen}
         trackingSource={props.trackingSource}
       />
     </WrapperPanel>

@@ -48,6 +48,15 @@ describe('TabBar', () => {
     ]);
   });
 
+  it.each([
+    [0, 'Home'],
+    [2, 'Offers'],
+  ])('with the tab route at %i focused, only its button "%s" is selected', (index, name) => {
+    renderBar(0, index);
+    expect(screen.getAllByRole('button', { selected: true }).map((b) => b.props.accessibilityLabel)).toEqual([name]);
+    expect(screen.getAllByRole('button', { selected: false })).toHaveLength(4);
+  });
+
   it('a press asks the listeners first and navigates with resetBrowse unless one prevents it', () => {
     const navigation = renderBar(0);
     fireEvent.press(screen.getByTestId('tab-Recents'));

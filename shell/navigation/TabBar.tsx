@@ -45,7 +45,8 @@ export function TabBar({ state, descriptors, navigation }: TabBarProps) {
             $isFocused={isFocused}
             activeOpacity={DEFAULT.OPACITY}
             accessibilityRole="button"
-            accessibilityState={isFocused ? { selected: true } : {}}
+            // the browser build reads the selected state only from the aria prop, the phones from either
+            aria-selected={isFocused}
             accessibilityLabel={label}
             onPress={onPress}
             onLongPress={onLongPress}
