@@ -80,7 +80,15 @@ describeJourneys('checkout journeys', (journey, session) => {
     const form = page.getByTestId('book-slot');
     await form.getByRole('radio', { name: /^Tomorrow - / }).waitFor(LONG);
     await form.getByRole('radio', { name: 'Select Date' }).click();
-    await form.getByTestId('slot-date').getByText('Date', { exact: true }).click();
+    // the date box takes its cell's height, its label on its frame above the day: a press on it opens the calendar
+    const dateBox = form.getByTestId('slot-date');
+    const [frame, label] = [
+      await dateBox.boundingBox(),
+      await dateBox.getByText('Date', { exact: true }).boundingBox(),
+    ];
+    assert.ok(frame && frame.height >= 40, 'the date box is as tall as it is drawn');
+    assert.ok(label && label.y < frame.y, 'the label sits on the frame');
+    await dateBox.click();
     await visible(form.locator(`[data-testid$=".day_${LATER_DAY.format('YYYY-MM-DD')}"]`))
       .first()
       .click();
@@ -111,6 +119,27 @@ describeJourneys('checkout journeys', (journey, session) => {
     const status = visible(page.getByTestId('book-slot-status'));
     await status.getByText('You booked a delivery slot', { exact: true }).waitFor(LONG);
     await status.getByText(LATER_DAY.format('dddd, D MMMM,'), { exact: true }).waitFor();
+  }
+
+  /**
+   * The basket from the header, and a slot two days on booked from it. The phone: "Book Your Slot" opens the slot
+   * screen, which goes back to the basket once the booking is in. The tablet: with no slot chosen, slot booking is
+   * the basket's right-hand column, which turns into the summary once the booking is in.
+   */
+  async function openBasketAndBook(page: Page, itemId: string, tablet: boolean): Promise<void> {
+    await page.getByTestId('header-basket').click();
+    await visible(page.getByTestId(`basket-line-${itemId}`)).waitFor(LONG);
+    if (tablet) {
+      await page.getByTestId('book-slot').waitFor(LONG);
+    } else {
+      assert.equal(await page.getByTestId('book-slot').count(), 0);
+      await page.getByRole('button', { name: 'Book Your Slot' }).click();
+      await page.getByText('Book Slot', { exact: true }).waitFor();
+    }
+    await bookLaterDay(page);
+    if (tablet) await page.getByTestId('book-slot').waitFor({ state: 'detached', timeout: LONG.timeout });
+    else await visible(page.getByText('My Basket', { exact: true })).waitFor(LONG);
+    await showsBookedLaterDay(page);
   }
 
   /** Through the three upselling steps: "Next", "Next", and the last one's "Checkout". */
@@ -152,7 +181,10 @@ describeJourneys('checkout journeys', (journey, session) => {
   }
 
   /** The price block's figures: drawn only once the basket is synced and no change of it is under way. */
-  const priceShown = (page: Page) => visible(page.getByText('DELIVERY Price', { exact: true })).first().waitFor(LONG);
+  const priceShown = (page: Page) =>
+    visible(page.getByText('DELIVERY Price', { exact: true }))
+      .first()
+      .waitFor(LONG);
 
   /**
    * Stops the page's clock and the simulator's at one moment just ahead of both: from here on only `passTime` moves
@@ -197,19 +229,7 @@ describeJourneys('checkout journeys', (journey, session) => {
       const tablet = isTablet(device);
       const itemId = await fillBasket(page);
 
-      await page.getByTestId('header-basket').click();
-      await visible(page.getByTestId(`basket-line-${itemId}`)).waitFor(LONG);
-      if (tablet) {
-        // the tablet basket: with no slot chosen, slot booking is its right-hand column
-        await page.getByTestId('book-slot').waitFor(LONG);
-      } else {
-        assert.equal(await page.getByTestId('book-slot').count(), 0);
-        await page.getByRole('button', { name: 'Book Your Slot' }).click();
-        await page.getByText('Book Slot', { exact: true }).waitFor();
-      }
-      await bookLaterDay(page);
-      if (tablet) await page.getByTestId('book-slot').waitFor({ state: 'detached', timeout: LONG.timeout });
-      await showsBookedLaterDay(page);
+      await openBasketAndBook(page, itemId, tablet);
 
       const uuid = basketOf()?.uuid;
       await toCheckout(page, tablet, async () => {
@@ -219,7 +239,9 @@ describeJourneys('checkout journeys', (journey, session) => {
         await until(() => requests(`${BASKET_PATH}/payment`, 'PUT')[0]?.answered === 200, 'the payment type');
         assert.deepEqual(requests(`${BASKET_PATH}/payment`, 'PUT')[0].body, { paymentMethod: 'BAC' });
         await until(() => basketOf()?.paymentMethod === 'BAC' && basketOf()?.synced === true, 'paid on account');
-        await visible(page.getByRole('radio', { name: 'CREDIT FACILITY' })).getByTestId('radio-dot').waitFor(LONG);
+        await visible(page.getByRole('radio', { name: 'CREDIT FACILITY' }))
+          .getByTestId('radio-dot')
+          .waitFor(LONG);
         await priceShown(page);
       });
 
@@ -271,16 +293,15 @@ describeJourneys('checkout journeys', (journey, session) => {
     async (j) => {
       const { page, device } = j;
       const itemId = await fillBasket(page);
-      await page.getByTestId('header-basket').click();
-      await visible(page.getByTestId(`basket-line-${itemId}`)).waitFor(LONG);
-      await page.getByRole('button', { name: 'Book Your Slot' }).click();
-      await bookLaterDay(page);
-      await showsBookedLaterDay(page);
+      const tablet = isTablet(device);
+      await openBasketAndBook(page, itemId, tablet);
 
       const basket = basketOf();
       const quantity = basket?.items.find((l) => l.itemId === itemId)?.quantity;
-      await toCheckout(page, isTablet(device), async () => {
-        await visible(page.getByRole('radio', { name: 'CREDIT / DEBIT CARD' })).getByTestId('radio-dot').waitFor(LONG);
+      await toCheckout(page, tablet, async () => {
+        await visible(page.getByRole('radio', { name: 'CREDIT / DEBIT CARD' }))
+          .getByTestId('radio-dot')
+          .waitFor(LONG);
         assert.equal(basketOf()?.paymentMethod, 'CDC');
         await priceShown(page);
       });
@@ -318,11 +339,14 @@ describeJourneys('checkout journeys', (journey, session) => {
         .getByText('No funds have been taken from your account, please try again or choose a different payment method')
         .waitFor();
       assert.equal(await page.getByText('Thank you', { exact: true }).count(), 0);
-      assert.equal(ordersState(j.sim.ctx).statusOf(orderOfBasket(basket?.uuid) as SimOrder), 'PAYMENT_AUTHORIZE_FAILED');
+      assert.equal(
+        ordersState(j.sim.ctx).statusOf(orderOfBasket(basket?.uuid) as SimOrder),
+        'PAYMENT_AUTHORIZE_FAILED',
+      );
 
       // back to the basket: the lines are as they were, on the screen and on the server
       await page.getByRole('button', { name: 'Return to Basket' }).click();
-      await page.getByText('My Basket', { exact: true }).waitFor(LONG);
+      await visible(page.getByText('My Basket', { exact: true })).waitFor(LONG);
       await visible(page.getByTestId(`basket-line-${itemId}`)).waitFor(LONG);
       assert.equal(basketOf()?.uuid, basket?.uuid);
       assert.equal(basketOf()?.items.find((l) => l.itemId === itemId)?.quantity, quantity);
