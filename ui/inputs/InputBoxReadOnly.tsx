@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import styled from 'styled-components/native';
 
 import { KitTouchable, Label } from '../layout/LayoutPrimitives';
 import { IconWrapper, ReadOnlyInputText, Wrapper } from '../typography/InputFieldStyles';
@@ -20,7 +21,7 @@ export type InputBoxReadOnlyProps = {
 /** A labelled box that shows a value and opens something when pressed; it cannot be typed into. */
 export function InputBoxReadOnly({ label, value, callback, children, testID }: InputBoxReadOnlyProps) {
   return (
-    <KitTouchable onPress={() => callback?.()} accessibilityRole="button" testID={testID}>
+    <Box onPress={() => callback?.()} accessibilityRole="button" testID={testID}>
       <Wrapper>
         {label ? (
           <Label>
@@ -32,6 +33,13 @@ export function InputBoxReadOnly({ label, value, callback, children, testID }: I
           <IconWrapper>{children}</IconWrapper>
         </TextBox>
       </Wrapper>
-    </KitTouchable>
+    </Box>
   );
 }
+
+// As tall as the cell it is laid in: sized by its content alone it would collapse to no height (the frame inside
+// only fills what it is given), the label would sit across the value instead of on the frame, and only the parts
+// drawn outside it would take a press.
+const Box = styled(KitTouchable)`
+  align-self: stretch;
+`;
