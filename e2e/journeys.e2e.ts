@@ -11,7 +11,7 @@ import { settingsOf } from '../simulator/routes/settings';
 import { push } from '../simulator/routes/push';
 import { SEED_ACCOUNT, SEED_EMAIL } from '../testing/tokens';
 import { TIMEOUT_TIME } from '../core/constants';
-import { describeJourneys, EVERY_DEVICE, isTablet, LONG, passTime } from './journey';
+import { describeJourneys, type Device, EVERY_DEVICE, isTablet, LONG, passTime } from './journey';
 import {
   ALTERNATIVES,
   IN_STOCK_ITEM,
@@ -67,16 +67,7 @@ describeJourneys('customer journeys', (journey, session) => {
       // the basket: a delivery slot, booked on a screen of its own on a phone and beside the lines on a tablet
       await page.getByTestId('header-basket').click();
       await page.getByTestId(`basket-line-${itemId}`).waitFor();
-      if (isTablet(device)) await page.getByTestId('book-slot').waitFor();
-      else await page.getByText('Book Your Slot', { exact: true }).click();
-      await page.getByTestId('book-slot').waitFor();
-      await page.getByPlaceholder('Delivery phone number (required)').fill(PHONE_NUMBER);
-      await page.getByRole('button', { name: 'Reserve' }).click();
-      // ten o'clock: tomorrow's first window carries the late-order charge, which the fee modal names
-      await page.getByText('Your delivery slot is reserved', { exact: true }).waitFor();
-      await page.getByText('OK', { exact: true }).click();
-      await until(() => basketOf()?.fulfillAtSlot !== undefined && basketOf()?.synced === true, 'the booked slot');
-      await page.getByTestId('book-slot-status').getByText('You booked a delivery slot', { exact: true }).waitFor();
+      await bookFirstSlot(page, device);
       if (isTablet(device)) {
         // the column turns into the summary, the lines stay beside it
         await page.getByTestId('book-slot').waitFor({ state: 'detached' });
@@ -131,22 +122,31 @@ describeJourneys('customer journeys', (journey, session) => {
     },
   );
 
-  /** On the phone's basket: "Book Your Slot", the form's first choices with a phone number, "Reserve" and the fee modal. */
-  async function bookFirstSlot(page: Page): Promise<void> {
-    await page.getByText('Book Your Slot', { exact: true }).click();
+  /**
+   * On the basket: slot booking (behind "Book Your Slot" on a phone, the basket's right-hand column on a tablet), the
+   * form's first choices with a phone number, "Reserve", and the fee modal of tomorrow's first window, charged at ten.
+   */
+  async function bookFirstSlot(page: Page, device: Device): Promise<void> {
+    if (!isTablet(device)) await page.getByText('Book Your Slot', { exact: true }).click();
     await page.getByTestId('book-slot').waitFor();
     await page.getByPlaceholder('Delivery phone number (required)').fill(PHONE_NUMBER);
     await page.getByRole('button', { name: 'Reserve' }).click();
     await page.getByText('Your delivery slot is reserved', { exact: true }).waitFor();
     await page.getByText('OK', { exact: true }).click();
     await page.getByTestId('book-slot-status').getByText('You booked a delivery slot', { exact: true }).waitFor();
+    await until(() => basketOf()?.fulfillAtSlot !== undefined && basketOf()?.synced === true, 'the booked slot');
   }
 
-  /** From the phone's basket through its summary to the checkout gate, which answers with the basket error modal. */
-  async function checkoutRefused(page: Page, title: string, message: string): Promise<void> {
+  /**
+   * "Checkout" held back by the checkout gate, which answers with the basket error modal: on a phone the gate is the
+   * summary's, a screen of its own; on a tablet that skips upselling, the basket's own.
+   */
+  async function checkoutRefused(page: Page, device: Device, title: string, message: string): Promise<void> {
     await page.getByTestId('basket-screen').getByRole('button', { name: 'Checkout', exact: true }).click();
-    await page.getByText('You booked a delivery slot', { exact: true }).filter({ visible: true }).last().waitFor();
-    await page.getByRole('button', { name: 'Checkout', exact: true }).last().click();
+    if (!isTablet(device)) {
+      await page.getByText('You booked a delivery slot', { exact: true }).filter({ visible: true }).last().waitFor();
+      await page.getByRole('button', { name: 'Checkout', exact: true }).last().click();
+    }
     const modal = page.getByTestId('basket-error-modal');
     await modal.getByText(title, { exact: true }).waitFor();
     await modal.getByText(message, { exact: true }).waitFor();
@@ -163,18 +163,18 @@ describeJourneys('customer journeys', (journey, session) => {
     {
       scenario: 'emptyBasket',
       refusals: [400],
-      // the way to checkout goes straight from the basket to its summary
+      devices: EVERY_DEVICE,
+      // the way to checkout skips upselling
       prepare: (sim) => {
         settingsOf(sim.ctx, SEED_EMAIL).skipUpselling = 'true';
       },
     },
-    async ({ page }) => {
+    async ({ page, device }) => {
       // a slot booked for the open basket, which holds nothing yet
       await page.getByTestId('header-basket').click();
       await page.getByTestId('basket-screen').waitFor();
-      await bookFirstSlot(page);
-      await until(() => basketOf()?.fulfillAtSlot !== undefined && basketOf()?.synced === true, 'the booked slot');
-      await checkoutRefused(page, 'Your basket is empty', 'Please add items before checking out');
+      await bookFirstSlot(page, device);
+      await checkoutRefused(page, device, 'Your basket is empty', 'Please add items before checking out');
 
       // one offer in the open basket: below the delivery minimum of the account
       await page.getByTestId('tab-Offers').click();
@@ -193,10 +193,12 @@ describeJourneys('customer journeys', (journey, session) => {
         .waitFor(LONG);
       await checkoutRefused(
         page,
+        device,
         'Minimum not reached',
         `You must spend at least £${minimum} for a delivery. Please add more items or switch to collection.`,
       );
-      await page.getByTestId('header-basket').click();
+      // back from the phone's summary; the tablet stayed on the basket
+      if (!isTablet(device)) await page.getByTestId('header-basket').click();
 
       // a code the supplier does not know is refused; a known one applies, and "Remove" takes it off again
       const basket = page.getByTestId('basket-screen');
