@@ -31,12 +31,7 @@ export function Favourite({ isFavourited, itemId, addFavourite, removeFavourite 
     setFavourited(!favourited);
   };
   return (
-    <HeartButton
-      onPress={press}
-      accessibilityRole="switch"
-      accessibilityLabel="Favourite"
-      accessibilityState={{ checked: favourited }}
-    >
+    <HeartButton onPress={press} accessibilityRole="switch" accessibilityLabel="Favourite" aria-checked={favourited}>
       <IconFavourited favourited={favourited} />
     </HeartButton>
   );

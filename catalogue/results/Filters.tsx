@@ -30,7 +30,7 @@ export function Filters({ aggression, searchParams, callback }: FiltersProps) {
             <FilterHeaderTouchable
               onPress={() => setExpanded((now) => ({ ...now, [name]: !now[name] }))}
               accessibilityRole="button"
-              accessibilityState={{ expanded: isShown }}
+              aria-expanded={isShown}
             >
               <FilterHeaderText>{sectionTitle(section.name)}</FilterHeaderText>
               {isShown ? <IconArrowUp /> : <IconArrowDown />}

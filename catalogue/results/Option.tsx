@@ -28,7 +28,7 @@ export function Option({ option, callback, isTicked }: OptionProps) {
     callback?.(query);
   };
   return (
-    <OptionBtn onPress={press} accessibilityRole="checkbox" accessibilityState={{ checked: ticked }}>
+    <OptionBtn onPress={press} accessibilityRole="checkbox" aria-checked={ticked}>
       <TickBox isTicked={ticked} />
       <OptionLabel isActive={ticked}>{optionLabel(option)}</OptionLabel>
     </OptionBtn>

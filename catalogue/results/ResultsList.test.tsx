@@ -188,14 +188,11 @@ describe('ResultsList filters', () => {
 
   it('gives a section it has no title for an empty title', () => {
     openFilters();
-    const headers = within(screen.getByTestId('filters-panel'))
-      .getAllByRole('button')
-      .filter((button) => button.props.accessibilityState?.expanded !== undefined);
-    expect(headers.map((header) => within(header).queryByText(/.*/)?.props.children)).toEqual([
-      'Category',
-      'Brand',
-      '',
-    ]);
+    const panel = within(screen.getByTestId('filters-panel'));
+    const titles = (expanded: boolean) =>
+      panel.getAllByRole('button', { expanded }).map((header) => within(header).queryByText(/.*/)?.props.children);
+    expect(titles(true)).toEqual(['Category']);
+    expect(titles(false)).toEqual(['Brand', '']);
   });
 
   it('closes on "Done" without sending anything', () => {

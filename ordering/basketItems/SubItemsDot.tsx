@@ -13,7 +13,7 @@ export function SubItemsDot({ index, isSelected, selectItem }: SubItemsDotProps)
       onPress={() => selectItem?.(index)}
       accessibilityRole="button"
       accessibilityLabel={`Alternative ${index + 1}`}
-      accessibilityState={{ selected: Boolean(isSelected) }}
+      aria-selected={Boolean(isSelected)}
     >
       <AlterDot isSelected={isSelected} />
     </DotButton>

@@ -36,7 +36,7 @@ export function OrderCardHead({ isOpen, onToggle, orderNumber, title, total, chi
     <OrderHead
       onPress={onToggle}
       accessibilityRole="button"
-      accessibilityState={{ expanded: isOpen }}
+      aria-expanded={isOpen}
       accessibilityLabel={`Order ${orderNumber ?? ''}`}
     >
       <OrderRow>

@@ -47,11 +47,10 @@ describe('PaymentGroup', () => {
   ])('%s', (_name, props, expected) => {
     draw(props);
     expect(screen.getByText('Pay for this order with:')).toBeTruthy();
-    expect(
-      screen
-        .queryAllByRole('radio')
-        .map((radio) => [radioLabel(radio), Boolean(radio.props.accessibilityState?.checked)]),
-    ).toEqual(expected);
+    const checked = screen.queryAllByRole('radio', { checked: true });
+    expect(screen.queryAllByRole('radio').map((radio) => [radioLabel(radio), checked.includes(radio)])).toEqual(
+      expected,
+    );
     expect(screen.queryByText('Only card payment available for this slot') !== null).toBe(Boolean(props.isCardOnly));
   });
 

@@ -114,7 +114,7 @@ export function BookSlot(props: BookSlotViewProps) {
             isSelected={props.isDelivery}
             onPress={props.changeToDelivery}
             accessibilityRole="button"
-            accessibilityState={{ selected: props.isDelivery }}
+            aria-selected={props.isDelivery}
           >
             <Group>
               <IconDelivery />
@@ -125,7 +125,7 @@ export function BookSlot(props: BookSlotViewProps) {
             isSelected={props.isCollection}
             onPress={props.changeToCollection}
             accessibilityRole="button"
-            accessibilityState={{ selected: props.isCollection }}
+            aria-selected={props.isCollection}
           >
             <Group>
               <IconCollection />

@@ -76,12 +76,8 @@ describe('slot booking for a delivery', () => {
     expect(screen.getByText('Book a slot for')).toBeTruthy();
     expect(screen.getAllByRole('radio')).toHaveLength(3);
     expect(screen.getByRole('radio', { name: `Today - ${TODAY}` })).toBeTruthy();
-    expect(screen.getByRole('radio', { name: `Tomorrow - ${TOMORROW}` }).props.accessibilityState).toMatchObject({
-      checked: true,
-    });
-    expect(screen.getByRole('radio', { name: 'Select Date' }).props.accessibilityState).toMatchObject({
-      checked: false,
-    });
+    expect(screen.getByRole('radio', { name: `Tomorrow - ${TOMORROW}` })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Select Date' })).not.toBeChecked();
     expect(screen.getByText(TOMORROW)).toBeTruthy();
     expect(screen.getByText(`Slots booked after 2:00pm incur a £${LATE_ORDER_CHARGE} fee`)).toBeTruthy();
     expect(screen.getByText('You are ordering for delivery to AB1 2CD')).toBeTruthy();
@@ -154,9 +150,7 @@ describe('choosing a day in the calendar', () => {
 
     expect(screen.queryByTestId('slot-calendar')).toBeNull();
     expect(screen.getByText('2026-03-05')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Select Date' }).props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: 'Select Date' })).toBeChecked();
     // no charge on that day: no fee text
     expect(screen.queryByText(/fee/)).toBeNull();
 

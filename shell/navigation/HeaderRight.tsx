@@ -28,7 +28,7 @@ export function HeaderRight({ toggle, basket, toggleSearch, goToBasket }: Header
           onPress={toggleSearch}
           accessibilityRole="button"
           accessibilityLabel="Search"
-          accessibilityState={{ expanded: toggle.searchPanel }}
+          aria-expanded={toggle.searchPanel}
           testID="header-search"
         >
           <SearchIconHolder $isOpen={toggle.searchPanel} testID="header-search-icon">

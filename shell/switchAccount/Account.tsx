@@ -23,7 +23,7 @@ export function Account({ account, selectAccount, isCurrentAccount }: AccountPro
       isChosen={isCurrentAccount}
       onPress={() => selectAccount(account)}
       accessibilityRole="button"
-      accessibilityState={{ selected: isCurrentAccount }}
+      aria-selected={isCurrentAccount}
       testID={`account-${key}`}
     >
       <AccountStyled>

@@ -33,7 +33,7 @@ export function ButtonMain({ text, onPress, isLarge, isGreyMode, isDisabled, loa
       isGreyMode={isGrey}
       onPress={handlePress}
       accessibilityRole="button"
-      accessibilityState={{ busy: Boolean(loading) }}
+      aria-busy={Boolean(loading)}
       testID={testID}
     >
       {loading ? <Loading isLight isSmall /> : <MainText isGreyMode={isGrey}>{text}</MainText>}

@@ -76,7 +76,7 @@ export function KitPicker({ items, value, placeholder, callback, testID }: KitPi
         props={{
           accessibilityRole: 'combobox',
           accessibilityLabel: shownLabel,
-          accessibilityState: { expanded: open },
+          'aria-expanded': open,
         }}
         testID={testID}
       />

@@ -47,7 +47,7 @@ export function Loading({ isLight, color, isSmall, isTiny }: LoadingProps) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
-      accessibilityState={{ busy: true }}
+      aria-busy
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       <IconLoading size={size} color={fill} />

@@ -27,7 +27,7 @@ export function PaymentButton<V>({ item, isChecked, onRadioChecked, isSmallScree
       activeOpacity={DEFAULT.OPACITY}
       onPress={() => onRadioChecked?.(item.value)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: Boolean(isChecked) }}
+      aria-checked={Boolean(isChecked)}
     >
       <Radio>{isChecked ? <RadioChecked testID="radio-dot" /> : null}</Radio>
       <PaymentText isActive={isChecked} isSmallScreen={isSmallScreen}>

@@ -23,7 +23,7 @@ export function RadioButton<V>({ item, isChecked, onRadioChecked, isPlain }: Rad
       activeOpacity={DEFAULT.OPACITY}
       onPress={() => onRadioChecked?.(item.value)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: Boolean(isChecked) }}
+      aria-checked={Boolean(isChecked)}
     >
       <Radio>{isChecked ? <RadioChecked testID="radio-dot" /> : null}</Radio>
       <OptionText isActive={isChecked}>{item.name}</OptionText>

@@ -15,10 +15,7 @@ const SORTS: RadioItem<string>[] = [
 ];
 
 const checkedNames = () =>
-  screen
-    .getAllByRole('radio')
-    .filter((row) => row.props.accessibilityState?.checked)
-    .map((row) => within(row).getByText(/./).props.children as string);
+  screen.queryAllByRole('radio', { checked: true }).map((row) => within(row).getByText(/./).props.children as string);
 
 describe('RadioGroup', () => {
   it('shows the choices in order, checks the chosen one, and moves the check with its owner', () => {
@@ -73,6 +70,28 @@ describe('RadioGroup', () => {
     for (const row of screen.getAllByRole('radio')) expect(row).toHaveStyle({ height });
   });
 
+  it.each([true, false])('hands the browser build the checked state %s as aria-checked', (isChecked) => {
+    // The web build turns a touchable's props into the page's attributes with this, and it knows nothing of
+    // `accessibilityState`: a state given only there never reaches screen readers in the browser.
+    const createDOMProps = jest.requireActual<(elementType: string, props: object) => Record<string, unknown>>(
+      'react-native-web/dist/cjs/modules/createDOMProps',
+    );
+    renderKit(
+      <>
+        <RadioGroup radioGroup={SORTS.slice(0, 1)} value={isChecked ? 'relevance' : 'none'} />
+        <PaymentButton item={{ mode: 'CDC', value: 'CDC' }} isChecked={isChecked} />
+      </>,
+    );
+    const page = screen
+      .UNSAFE_getAllByType(TouchableOpacity)
+      .map((row) => createDOMProps('div', row.props))
+      .map((dom) => [dom.role, dom['aria-checked']]);
+    expect(page).toEqual([
+      ['radio', isChecked],
+      ['radio', isChecked],
+    ]);
+  });
+
   it('rows press with the app press opacity', () => {
     renderKit(<RadioGroup radioGroup={SORTS} value="relevance" />);
     expect(screen.UNSAFE_getAllByType(TouchableOpacity).map((row) => row.props.activeOpacity)).toEqual([0.8, 0.8, 0.8]);
@@ -109,7 +128,7 @@ describe('PaymentButton', () => {
     renderKit(<PaymentButton item={{ mode: 'CDC', value: 'CDC' }} isChecked={isChecked} />);
     expect(screen.getByText('CREDIT / DEBIT CARD')).toHaveStyle({ color, fontFamily: 'open-sans-bold', fontSize: 14 });
     expect(screen.queryAllByTestId('radio-dot')).toHaveLength(dots);
-    expect(screen.getByRole('radio')).toHaveProp('accessibilityState', { checked: isChecked });
+    expect(screen.getByRole('radio', { checked: isChecked })).toBeOnTheScreen();
   });
 
   it('reports its value on every press, also when checked, and is smaller on a small screen', () => {

@@ -13,7 +13,7 @@ export function Dot({ selected, pos, callback }: DotProps) {
     <Area
       accessibilityRole="button"
       accessibilityLabel={`Picture ${pos + 1}`}
-      accessibilityState={{ selected: !!selected }}
+      aria-selected={!!selected}
       onPress={() => callback(pos)}
     >
       <Mark selected={selected} />

@@ -60,11 +60,13 @@ describe('MediaFrame', () => {
   it('three pictures: three dots, the first selected; the third dot shows the third picture', () => {
     draw(<MediaFrame images={pictures} />);
     const dots = screen.getAllByRole('button');
-    expect(dots.map((dot) => dot.props.accessibilityState?.selected)).toEqual([true, false, false]);
+    const selected = screen.getAllByRole('button', { selected: true });
+    expect(dots.map((dot) => selected.includes(dot))).toEqual([true, false, false]);
     expect(shownPicture()).toBe(pictures[0]);
     fireEvent.press(screen.getByRole('button', { name: 'Picture 3' }));
     expect(shownPicture()).toBe(pictures[2]);
-    expect(screen.getByRole('button', { name: 'Picture 3' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('button', { name: 'Picture 3' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Picture 1' })).not.toBeSelected();
   });
 
   it('an offer that is also new: the offer mark above the "New" mark', () => {
