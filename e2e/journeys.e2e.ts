@@ -268,7 +268,7 @@ describeJourneys('customer journeys', (journey, session) => {
 
   journey(
     'maintenance: a pushed maintenance message gates adding to the basket, and favourites still work',
-    {},
+    { devices: EVERY_DEVICE },
     async ({ page, sim }) => {
       await page.getByTestId('tab-Offers').click();
       const offers = page.getByTestId('results-grid').locator('[data-testid^="product-"]');
@@ -341,8 +341,8 @@ describeJourneys('customer journeys', (journey, session) => {
 
   journey(
     'orders: edit an open order in the basket and stop editing, cancel it, re-order an invoiced one',
-    {},
-    async ({ page, sim }) => {
+    { devices: EVERY_DEVICE },
+    async ({ page, sim, device }) => {
       await openMyOrders(page);
       const orders = ordersState(sim.ctx);
       const editable = orders.ordersOf(SEED_ACCOUNT).find((order) => orders.statusOf(order) === 'APPROVED');
@@ -353,21 +353,32 @@ describeJourneys('customer journeys', (journey, session) => {
       await page.getByText(/You have \d+ minutes to edit your order\./).waitFor();
       await page.getByText('Continue', { exact: true }).click();
       const startNew = page.getByText('Start new', { exact: true });
-      const stop = page.getByText(/^stop editing$/i);
-      await startNew.or(stop).first().waitFor(LONG);
+      const basket = page.getByTestId('basket-screen');
+      await startNew.or(basket).first().waitFor(LONG);
       if (await startNew.isVisible()) await startNew.click();
-      await stop.waitFor(LONG);
-      assert.equal(requested('PUT', /\/edit$/), 1);
-      // the basket being edited holds the order's lines
+      await basket.waitFor(LONG);
+      await until(() => requested('PUT', /\/edit$/) === 1, 'the edit');
+      // the basket being edited holds the order's lines, each drawn once the back office has checked it
       assert.deepEqual(
         new Set(basketOf()?.items.map((line) => line.itemId)),
         new Set(editable.items.map((line) => line.itemId)),
       );
-      await stop.click();
+      for (const { itemId } of editable.items) {
+        await basket.locator(`[data-testid="basket-line-${itemId}"], [data-testid="oos-${itemId}"]`).waitFor(LONG);
+      }
+
+      // stop editing: from the phone's basket, or from the order's card on a tablet (its basket has no such button)
+      if (isTablet(device)) {
+        await openMyOrders(page);
+        await card(editable.axBasketId).click();
+        await page.getByRole('button', { name: /^stop edit$/i }).click();
+      } else {
+        await basket.getByText(/^stop editing$/i).click();
+      }
       const dialog = page.getByTestId('stop-edit-modal');
       await dialog.getByText(`Quit editing order ${editable.axBasketId} and start a new order?`).waitFor();
       await dialog.getByText('Yes', { exact: true }).click();
-      await stop.waitFor({ state: 'detached', timeout: 60_000 });
+      await page.getByTestId('home-screen').waitFor(LONG);
 
       // the order, no longer being edited, is cancelled from its card
       await openMyOrders(page);
@@ -394,6 +405,9 @@ describeJourneys('customer journeys', (journey, session) => {
         'the basket of the re-order',
       );
       assert.deepEqual(new Set(basketOf()?.items.map((line) => line.itemId)), new Set(invoiced));
+      for (const itemId of new Set(invoiced)) {
+        await landed.locator(`[data-testid="basket-line-${itemId}"], [data-testid="oos-${itemId}"]`).waitFor(LONG);
+      }
     },
   );
 

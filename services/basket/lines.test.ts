@@ -169,6 +169,25 @@ describe('merging the service answer', () => {
     expect(result.outOfStock.map((l) => [l.itemId, l.stockCheck?.result])).toEqual([['C', 'IN_STOCK']]);
   });
 
+  it('syncBasketItems puts a line that had no stock result when the lists were sorted into its list', () => {
+    const a = line('A', stock('IN_STOCK'));
+    const service = line('SER01', stock('IN_STOCK'));
+    const fromEmpty = syncBasketItems({ inStock: [], outOfStock: [] }, [
+      { ...a, product: product('A') },
+      line('B', stock('DISCONTINUED')),
+      line('C'),
+      service,
+    ]);
+    expect(fromEmpty.inStock.map((l) => [l.itemId, l.product?.itemId])).toEqual([
+      ['SER01', undefined],
+      ['A', 'A'],
+    ]);
+    expect(fromEmpty.outOfStock.map((l) => l.itemId)).toEqual(['B']);
+    // a listed line stays where it is, and no line is listed twice
+    const kept = syncBasketItems({ inStock: [], outOfStock: [line('A', stock('OUT_OF_STOCK'))] }, [a]);
+    expect(kept).toEqual({ inStock: [], outOfStock: [expect.objectContaining({ itemId: 'A' })] });
+  });
+
   describe('updateCurrentBasket', () => {
     const local: BasketRecord = {
       uuid: 'basket',

@@ -218,16 +218,32 @@ export function syncItemWithAX(
   return mergeWithSynced(asLines(lines), indexSynced(asLines(syncedLines)), isInStockList);
 }
 
-/** Both lists merged with the synced lines; lines are not moved between the lists. */
+/**
+ * Both lists merged with the synced lines; lines are not moved between the lists. A synced line that neither list
+ * holds (it had no stock result yet when the lists were sorted: a basket read before the back office had checked it)
+ * joins the list of its stock result now that it has one, rather than staying out of sight.
+ */
 export function syncBasketItems(
   basketItems: BasketItemLists | null | undefined,
   syncedLines: Lines | null | undefined,
 ): BasketItemLists {
   if (!syncedLines) return { inStock: asLines(basketItems?.inStock), outOfStock: asLines(basketItems?.outOfStock) };
-  const synced = indexSynced(asLines(syncedLines));
+  const syncedList = asLines(syncedLines);
+  const synced = indexSynced(syncedList);
+  const ownInStock = asLines(basketItems?.inStock);
+  const ownOutOfStock = asLines(basketItems?.outOfStock);
+  const inStock = mergeWithSynced(ownInStock, synced, true);
+  const outOfStock = mergeWithSynced(ownOutOfStock, synced, false);
+
+  const listed = new Set<unknown>([...ownInStock, ...ownOutOfStock].map((line) => line.itemId));
+  const joining = syncedList.filter((line) => line.stockCheck && !isServiceItem(line) && !listed.has(line.itemId));
+  if (joining.length === 0) return { inStock, outOfStock };
+  const joiningInStock = joining.filter((line) => !isOutOfStockResult(line.stockCheck?.result));
+  // the service lines go first in an in-stock list that had none to put them before
+  const front = inStock.length === 0 && joiningInStock.length > 0 ? synced.service : [];
   return {
-    inStock: mergeWithSynced(asLines(basketItems?.inStock), synced, true),
-    outOfStock: mergeWithSynced(asLines(basketItems?.outOfStock), synced, false),
+    inStock: [...front, ...inStock, ...joiningInStock],
+    outOfStock: [...outOfStock, ...joining.filter((line) => isOutOfStockResult(line.stockCheck?.result))],
   };
 }
 

@@ -102,6 +102,27 @@ describe('the back office and the sync check', () => {
     expect(t.state().loading.syncingBasket).toBe(false);
   });
 
+  it('a basket read before the back office checked it: the sync check brings its lines into the lists', async () => {
+    const t = startStore();
+    // an order opened for editing, or re-ordered: the basket screen reads it before the back office has its stock
+    await openServiceBasket(t.header, [
+      [inStock, 2],
+      [discontinued, 1],
+    ]);
+    t.store.dispatch(getBasket(true));
+    await until(t.seen(ActionTypes.GET_PRODUCTS_BY_IDS_SUCCESS));
+    expect(t.state().basketItems).toEqual({ inStock: [], outOfStock: [] });
+
+    backOffice().flush();
+    t.store.dispatch(checkBasketSynced(t.state().basket?.uuid));
+    await until(t.seen(ActionTypes.SYNC_BASKET_ITEMS_SUCCESS), 'the merged lists');
+    const lists = t.state().basketItems;
+    expect(lists?.inStock.map((l) => [l.itemId, l.product?.itemId])).toEqual([[inStock.itemId, inStock.itemId]]);
+    expect(lists?.outOfStock.map((l) => [l.itemId, l.stockCheck?.result])).toEqual([
+      [discontinued.itemId, 'DISCONTINUED'],
+    ]);
+  });
+
   it('on the back office’s "basket-sync-updated", the sync check merges its prices and stock after a change', async () => {
     const t = startStore();
     await shownBasket(t, [
