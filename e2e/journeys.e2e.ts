@@ -310,7 +310,7 @@ describeJourneys('customer journeys', (journey, session) => {
 
   journey(
     'session: switch to the second trading account, save a setting there, and sign out',
-    {},
+    { devices: EVERY_DEVICE },
     async ({ page, sim }) => {
       const drawer = page.getByTestId('drawer-panel');
       await openDrawerEntry(page, 'Switch Account');

@@ -289,7 +289,8 @@ describeJourneys('checkout journeys', (journey, session) => {
 
   journey(
     'card declined: a forged success from another origin is ignored, the bank says no, the basket is kept',
-    {},
+    // the way back lands on the tablet's basket with its slot column
+    { devices: EVERY_DEVICE },
     async (j) => {
       const { page, device } = j;
       const itemId = await fillBasket(page);
