@@ -5,32 +5,11 @@ import { getEnvConfig } from '../../core/config';
 import type { BasketRecord } from '../../core/records';
 import { setAuth, setBasket, setCurrentRoute, setProfile } from '../../core/state/actions';
 import { ActionTypes as T } from '../../core/state/actionTypes';
+import { fakeNavigation } from '../../testing/fakeNavigation';
 import { renderWithStore, type RenderedWithStore } from '../../testing/renderWithStore';
 import { tokenWith } from '../../testing/tokens';
-import type { ScreenNavigation } from '../navigation';
 import { CheckoutScreen } from './CheckoutScreen';
 import { returnAddresses } from './paymentReturn';
-
-function fakeNavigation() {
-  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-  let focused = true;
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    setParams: jest.fn(),
-    reset: jest.fn(),
-    isFocused: () => focused,
-    addListener: (event: 'focus' | 'blur', listener: () => void) => {
-      listeners[event].add(listener);
-      return () => listeners[event].delete(listener);
-    },
-  };
-  const emit = (event: 'focus' | 'blur') => {
-    focused = event === 'focus';
-    listeners[event].forEach((listener) => listener());
-  };
-  return { navigation: navigation satisfies ScreenNavigation, emit };
-}
 
 const cardBasket: BasketRecord = {
   uuid: 'basket-1',
@@ -48,7 +27,8 @@ let view: RenderedWithStore | undefined;
 
 function draw(options: { origin?: string; basket?: BasketRecord; route?: string } = {}) {
   const { origin = 'ENHANCED', basket = cardBasket, route = 'Checkout' } = options;
-  const { navigation, emit } = fakeNavigation();
+  const navigation = fakeNavigation();
+  const { emit } = navigation;
   view = renderWithStore(<CheckoutScreen navigation={navigation} />, {
     given: [
       session(origin),

@@ -5,30 +5,9 @@ import type { BasketRecord, OrderRecord } from '../../core/records';
 import { setBasket, setCurrentRoute } from '../../core/state/actions';
 import { ActionTypes as T } from '../../core/state/actionTypes';
 import type { PaymentCallbackResult } from '../../shell/navigation/routeTypes';
+import { fakeNavigation } from '../../testing/fakeNavigation';
 import { renderWithStore, type RenderedWithStore } from '../../testing/renderWithStore';
-import type { ScreenNavigation } from '../navigation';
 import { ConfirmationScreen } from './ConfirmationScreen';
-
-function fakeNavigation() {
-  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-  let focused = true;
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    setParams: jest.fn(),
-    reset: jest.fn(),
-    isFocused: () => focused,
-    addListener: (event: 'focus' | 'blur', listener: () => void) => {
-      listeners[event].add(listener);
-      return () => listeners[event].delete(listener);
-    },
-  };
-  const emit = (event: 'focus' | 'blur') => {
-    focused = event === 'focus';
-    listeners[event].forEach((listener) => listener());
-  };
-  return { navigation: navigation satisfies ScreenNavigation, emit };
-}
 
 const cardBasket: BasketRecord = { uuid: 'basket-1', synced: true, paymentMethod: 'CDC', items: [] };
 const accountBasket: BasketRecord = { ...cardBasket, paymentMethod: 'BAC' };
@@ -56,7 +35,8 @@ let view: RenderedWithStore | undefined;
 
 function draw(options: { results?: PaymentCallbackResult; basket?: BasketRecord; order?: OrderRecord | null } = {}) {
   const { results, basket = cardBasket, order = newOrder } = options;
-  const { navigation, emit } = fakeNavigation();
+  const navigation = fakeNavigation();
+  const { emit } = navigation;
   const route = { name: 'Confirmation', params: results ? { results } : undefined };
   view = renderWithStore(<ConfirmationScreen navigation={navigation} route={route} />, {
     given: [
