@@ -20,7 +20,7 @@ import {
   OUT_OF_STOCK_NAME,
   SECOND_ALTERNATIVE_ITEM,
 } from './outOfStock';
-import { until } from './support';
+import { openDrawerEntry, openMyOrders, until } from './support';
 
 const PHONE_NUMBER = '07700 900123';
 const MINUTE = 60_000;
@@ -30,18 +30,6 @@ const CONFIRMATION_POLL_MS = TIMEOUT_TIME.BASKET_SYNC;
 
 describeJourneys('customer journeys', (journey, session) => {
   const basketOf = () => session().sim.state.basket.get(SEED_ACCOUNT);
-
-  async function openMyOrders(page: Page): Promise<void> {
-    await openDrawerEntry(page, 'My Orders');
-    await page.getByTestId('drawer-panel').getByTestId('drawer-head').click();
-    await page.getByText('My current orders', { exact: true }).waitFor(LONG);
-  }
-
-  async function openDrawerEntry(page: Page, entry: string): Promise<void> {
-    await page.getByTestId('header-menu').click();
-    const drawer = page.getByTestId('drawer-panel');
-    await drawer.getByText(entry, { exact: true }).click();
-  }
 
   journey(
     'browse, add from the offers, book a slot, upselling, pay by card, confirmation, the order in My Orders',

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import dayjs from 'dayjs';
 import type { Locator, Page } from 'playwright-core';
 
-import { SCENARIOS, SCENARIO_ACCOUNT, type ScenarioName } from '../simulator/scenarios';
+import { SCENARIO_ACCOUNT } from '../simulator/scenarios';
 import { startAppSession, type AppSession } from './browser';
 import {
   ALTERNATIVES,
@@ -14,32 +14,12 @@ import {
   OUT_OF_STOCK_NAME,
   SECOND_ALTERNATIVE_ITEM,
 } from './outOfStock';
+import { DEVICES, resetAt, TEST_TIME, type Device } from './journey';
 import { until } from './support';
 
 const BASKET_PATH = '/api/basket/v2/baskets';
 
-/**
- * A Tuesday morning: tomorrow is a delivery day whose first window is still open and carries the late-order
- * charge, whatever day and hour the tests run.
- */
-const TEST_TIME = new Date(2027, 2, 2, 10, 0, 0).getTime();
 const TOMORROW = dayjs(TEST_TIME).add(1, 'day');
-
-const DEVICES = {
-  phone: {
-    viewport: { width: 390, height: 844 },
-    userAgent:
-      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  },
-  // the browser build takes the device class from the user agent, and its layout from the window
-  tablet: {
-    viewport: { width: 1180, height: 820 },
-    userAgent:
-      'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  },
-} as const;
-
-type Device = keyof typeof DEVICES;
 
 interface DevicePage {
   page: Page;
@@ -56,16 +36,6 @@ describe('ordering in the preview build', () => {
   after(async () => {
     await session?.close();
   });
-
-  /**
-   * The named scenario at the test time: the seed data first, then the clock moves, then the scenario is laid on,
-   * so its basket's slot belongs to the calendar the app is shown.
-   */
-  function resetAt(scenario: ScenarioName): void {
-    session.sim.reset('default');
-    session.sim.clock.advance(TEST_TIME - session.sim.clock.now());
-    SCENARIOS[scenario](session.sim.ctx);
-  }
 
   /** A page of the device on the preview build, its clock at the test time, signed in and on Home. */
   async function openOn(device: Device): Promise<DevicePage> {
@@ -241,7 +211,7 @@ describe('ordering in the preview build', () => {
   }
 
   it('on a phone: the out-of-stock line and its alternatives, "Accept", the voucher, the synced price', async () => {
-    resetAt('outOfStock');
+    resetAt(session.sim, 'outOfStock');
     const opened = await openOn('phone');
     const { page } = opened;
     await openBasket(page);
@@ -254,7 +224,7 @@ describe('ordering in the preview build', () => {
   });
 
   it('on a phone: a delivery slot booked for tomorrow shows on the basket', async () => {
-    resetAt('outOfStock');
+    resetAt(session.sim, 'outOfStock');
     const opened = await openOn('phone');
     const { page } = opened;
     await openBasket(page);
@@ -268,8 +238,8 @@ describe('ordering in the preview build', () => {
   });
 
   it('on a tablet: the lines beside the slot column; "Accept", a slot for tomorrow, the voucher, the synced price', async () => {
-    resetAt('outOfStock');
-    const opened = await openOn('tablet');
+    resetAt(session.sim, 'outOfStock');
+    const opened = await openOn('tablet in landscape');
     const { page } = opened;
     await openBasket(page);
     // the tablet basket: without a booked slot, slot booking is its right-hand column

@@ -6,19 +6,11 @@ import type { Page } from 'playwright-core';
 import { ordersState } from '../simulator/routes/order';
 import { SEED_ACCOUNT } from '../testing/tokens';
 import { startAppSession, type AppSession } from './browser';
-import { until } from './support';
+import { openMyOrders, until } from './support';
 
 const OPEN_ORDERS_PATH = '/api/order/v1/order-history/open';
 /** A seeded order invoiced in two parts. */
 const INVOICED_ORDER = 'AX500003';
-
-async function openMyOrders(page: Page): Promise<void> {
-  await page.getByTestId('header-menu').click();
-  const drawer = page.getByTestId('drawer-panel');
-  await drawer.getByText('My Orders', { exact: true }).click();
-  await drawer.getByTestId('drawer-head').click();
-  await page.getByText('My current orders', { exact: true }).waitFor();
-}
 
 const card = (page: Page, key: string) => page.getByRole('button', { name: `Order ${key}`, exact: true });
 

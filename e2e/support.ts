@@ -87,3 +87,16 @@ export function offHost(urls: readonly string[]): string[] {
     }
   });
 }
+
+/** Opens an entry of the drawer from the header's menu. */
+export async function openDrawerEntry(page: Page, entry: string): Promise<void> {
+  await page.getByTestId('header-menu').click();
+  await page.getByTestId('drawer-panel').getByText(entry, { exact: true }).click();
+}
+
+/** My Orders from the drawer, the drawer closed again, once the current orders are listed. */
+export async function openMyOrders(page: Page): Promise<void> {
+  await openDrawerEntry(page, 'My Orders');
+  await page.getByTestId('drawer-panel').getByTestId('drawer-head').click();
+  await page.getByText('My current orders', { exact: true }).waitFor({ timeout: 60_000 });
+}

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 
-import { getBasketLines } from '../../core/records/basket';
 import { BottomWrapper, ButtonDelete, ButtonMain, Content, IconInfo, Loading, TabHeader } from '../../ui';
-import { BasketItems } from '../basketItems/BasketItems';
 import { PaymentGroup } from '../price/PaymentGroup';
 import { PriceSummary } from '../price/PriceSummary';
 import { BookSlotStatus } from '../slots/BookSlotStatus';
 import { DeleteBasket, InfoWrapper, LoadingWrapper, Page, PaymentBox, StopEdit } from './BasketScreenStyles';
+import { BasketLines } from './BasketLines';
 import type { BasketViewProps } from './BasketViewProps';
 import { BookSlotTooltip } from './BookSlotTooltip';
 
@@ -15,7 +14,6 @@ export function Basket(props: BasketViewProps) {
   const { basket, loading, profile } = props;
   const [isTooltipShown, setIsTooltipShown] = useState(false);
   const toggleTooltip = () => setIsTooltipShown((shown) => !shown);
-  const hasLines = getBasketLines(basket).length > 0;
 
   return (
     <Page testID="basket-screen">
@@ -50,23 +48,7 @@ export function Basket(props: BasketViewProps) {
             </StopEdit>
           ) : null}
           {isTooltipShown ? <BookSlotTooltip callback={toggleTooltip} /> : null}
-          {hasLines ? (
-            <BasketItems
-              items={props.items}
-              onBasketItemClick={props.onProductClick}
-              loading={loading}
-              basketHashMap={props.basketHashMap}
-              substitutes={props.substitutes}
-              setSubstituteItem={props.setSubstituteItem}
-              updateItem={props.updateItem}
-              removeItem={props.removeItem}
-              isDelivery={props.isDelivery}
-              synced={basket?.synced}
-              isTablet={false}
-              isLandscape={props.isLandscape}
-              isMaintenanceMode={props.isMaintenanceMode}
-            />
-          ) : null}
+          <BasketLines {...props} isTablet={false} />
           {basket ? (
             <PriceSummary basket={basket} isDelivery={props.isDelivery} loading={loading} errors={props.errors} />
           ) : null}

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 
 import { ROUTES } from '../../core/constants';
-import { getBasketLines, hasChosenSlot } from '../../core/records/basket';
+import { hasChosenSlot } from '../../core/records/basket';
 import { BottomWrapper, ButtonDelete, ButtonMain, Loading, TabHeader } from '../../ui';
-import { BasketItems } from '../basketItems/BasketItems';
 import { isBasketReady } from '../checkoutGate';
 import { BasketSummaryScreen } from '../summary/BasketSummaryScreen';
 import { BasketPanel, BookSlotWrapper, DeleteBasket, LoadingWrapper, Page, TabletRowView } from './BasketScreenStyles';
+import { BasketLines } from './BasketLines';
 import type { BasketViewProps } from './BasketViewProps';
 import { lazyScreen } from '../../shell/navigation/lazyScreen';
 
@@ -23,7 +23,6 @@ export function BasketTablet(props: BasketViewProps) {
     (fields: Record<string, unknown>) => setBookSlotFieldsState((held) => ({ ...held, ...fields })),
     [],
   );
-  const hasLines = getBasketLines(basket).length > 0;
   const hasRealSlot = hasChosenSlot(basket);
   const showsBookSlot = !props.isMaintenanceMode && (props.isNewSlot || !hasRealSlot || selectANewSlotFromBasket);
   const showsBottomBar = !props.isNewSlot && props.hasSlotSet && !selectANewSlotFromBasket;
@@ -58,23 +57,7 @@ export function BasketTablet(props: BasketViewProps) {
               <Loading isLight />
             </LoadingWrapper>
           ) : null}
-          {hasLines ? (
-            <BasketItems
-              items={props.items}
-              onBasketItemClick={props.onProductClick}
-              loading={loading}
-              basketHashMap={props.basketHashMap}
-              substitutes={props.substitutes}
-              setSubstituteItem={props.setSubstituteItem}
-              updateItem={props.updateItem}
-              removeItem={props.removeItem}
-              isDelivery={props.isDelivery}
-              synced={basket?.synced}
-              isTablet
-              isLandscape={props.isLandscape}
-              isMaintenanceMode={props.isMaintenanceMode}
-            />
-          ) : null}
+          <BasketLines {...props} isTablet={true} />
         </BasketPanel>
         <BookSlotWrapper>
           {showsBookSlot ? (

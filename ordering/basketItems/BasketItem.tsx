@@ -2,9 +2,6 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { getProductMax, getProductStep } from '../../catalogue/products/productHelpers';
-import { SmallPromotion, SmallPromotionWrapper } from '../../catalogue/promotions/PromotionStyles';
-import { getPromotionLines } from '../../catalogue/promotions/promotionLines';
-import { ImageComponent } from '../../catalogue/quantity/ImageComponent';
 import { Quantity, type QuantityChange } from '../../catalogue/quantity/Quantity';
 import { SERVICE_TYPE, STOCK_CHECK } from '../../core/constants';
 import { handleStockCheckMessage } from '../../core/helpers/texts';
@@ -14,20 +11,17 @@ import type { LoadingFlags } from '../../core/state/initialState';
 import { DEFAULT } from '../../core/constants';
 import { IconBin, IconDelivery, IconSmallBag } from '../../ui';
 import {
-  Id,
-  ImageWrapper,
   IncVAT,
   ItemWrapper,
-  Name,
   Price,
   PriceBlock,
   ProductArea,
-  ProductContent,
   ProductMessage,
   QuantityWrapper,
   Remove,
   RemoveWrapper,
 } from './BasketItemStyles';
+import { LineProduct } from './LineProduct';
 
 export type BasketItemProps = {
   item: BasketLine;
@@ -70,7 +64,6 @@ export function BasketItem({
   const step = product ? getProductStep(product, type) : 1;
   const max = product ? getProductMax(product, type) : 0;
   const isUpdating = loading?.updatingBasket === true;
-  const promotion = getPromotionLines(product);
   const price = typeof item.price === 'number' ? item.price.toFixed(2) : '';
   const vat = vatText(item);
 
@@ -102,19 +95,7 @@ export function BasketItem({
             {vat ? <IncVAT>{vat}</IncVAT> : null}
           </PriceBlock>
           <ProductArea onPress={open} disabled={service} accessibilityLabel={product?.itemName}>
-            <ImageWrapper>
-              <ImageComponent uri={product?.imageLinks?.[0]} alt={product?.itemName} />
-            </ImageWrapper>
-            <ProductContent>
-              <Id>{item.itemId}</Id>
-              <Name numberOfLines={2}>{product?.itemName ?? ''}</Name>
-              {promotion && promotion[0] !== '' ? (
-                <SmallPromotionWrapper>
-                  <SmallPromotion>{promotion[0]}</SmallPromotion>
-                  <SmallPromotion>{promotion[1]}</SmallPromotion>
-                </SmallPromotionWrapper>
-              ) : null}
-            </ProductContent>
+            <LineProduct itemId={item.itemId} product={product} />
           </ProductArea>
           {service ? null : (
             <>

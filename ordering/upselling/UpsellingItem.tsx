@@ -2,26 +2,13 @@ import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import type { SyncedProduct } from '../../catalogue/products/productHelpers';
-import { SmallPromotion, SmallPromotionWrapper } from '../../catalogue/promotions/PromotionStyles';
-import { getPromotionLines } from '../../catalogue/promotions/promotionLines';
-import { ImageComponent } from '../../catalogue/quantity/ImageComponent';
 import { Quantity, type QuantityChange } from '../../catalogue/quantity/Quantity';
 import type { BasketHashMap, ProductItem } from '../../core/records/basket';
 import type { ProductRecord } from '../../core/records/product';
 import type { LoadingFlags } from '../../core/state/initialState';
 import { ButtonMain, IconDelivery, IconSmallBag, KitRow } from '../../ui';
-import {
-  AddWrapper,
-  Id,
-  ImageWrapper,
-  IncVAT,
-  ItemWrapper,
-  Name,
-  Price,
-  PriceBlock,
-  ProductContent,
-  QuantityWrapper,
-} from '../basketItems/BasketItemStyles';
+import { AddWrapper, IncVAT, ItemWrapper, Price, PriceBlock, QuantityWrapper } from '../basketItems/BasketItemStyles';
+import { LineProduct } from '../basketItems/LineProduct';
 
 export type UpsellingItemProps = {
   /** The product with its basket quantity laid over it. */
@@ -78,7 +65,6 @@ export function UpsellingItem({
 
   const isUpdating = loading?.updatingBasket === true;
   const quantity = typeof item.basketQuantity === 'number' ? item.basketQuantity : 0;
-  const promotion = getPromotionLines(item);
   const price = typeof item.price === 'number' ? item.price.toFixed(2) : '';
   const vat = vatText(item);
 
@@ -114,19 +100,7 @@ export function UpsellingItem({
       </PriceBlock>
       <Pressable onPress={() => onBasketItemClick?.(item.itemId)} accessibilityLabel={item.itemName}>
         <KitRow>
-          <ImageWrapper>
-            <ImageComponent uri={item.imageLinks?.[0]} alt={item.itemName} />
-          </ImageWrapper>
-          <ProductContent>
-            <Id>{item.itemId ?? ''}</Id>
-            <Name numberOfLines={2}>{item.itemName ?? ''}</Name>
-            {promotion && promotion[0] !== '' ? (
-              <SmallPromotionWrapper>
-                <SmallPromotion>{promotion[0]}</SmallPromotion>
-                <SmallPromotion>{promotion[1]}</SmallPromotion>
-              </SmallPromotionWrapper>
-            ) : null}
-          </ProductContent>
+          <LineProduct itemId={item.itemId} product={item} />
         </KitRow>
       </Pressable>
       <AddWrapper>
