@@ -195,6 +195,11 @@ describe('SettingsScreen', () => {
       ['CREDIT / DEBIT CARD', 'CHEQUE'],
     ],
     ['no options: the card alone', [], ['CREDIT / DEBIT CARD']],
+    [
+      'modes named like built-in members are unknown modes',
+      [{ mode: 'toString' }, { mode: 'CDC' }, { mode: 'constructor' }, { mode: '__proto__' }, { mode: 'BAC' }],
+      ['CREDIT / DEBIT CARD', 'CREDIT FACILITY'],
+    ],
   ])('payment choices: %s', async (_case, paymentOptions, offered) => {
     renderSettings({ profile: { ...PROFILE, paymentOptions } });
     fireEvent.press(await screen.findByRole('combobox', { name: 'CREDIT / DEBIT CARD' }));

@@ -51,8 +51,11 @@ const FIRST_VALUES: EditedSettings = {
 function paymentItems(options: readonly AccountPaymentOption[] | undefined): DropdownItem[] {
   const listed: readonly { mode?: unknown }[] = options && options.length > 0 ? options : DEFAULT_PAYMENT_TYPE;
   return listed.flatMap(({ mode }) => {
+    // the table's own keys only: "toString" or "constructor" are members of every object, not payment modes
     const known =
-      typeof mode === 'string' && mode in PAYMENT_TYPES ? PAYMENT_TYPES[mode as keyof typeof PAYMENT_TYPES] : null;
+      typeof mode === 'string' && Object.prototype.hasOwnProperty.call(PAYMENT_TYPES, mode)
+        ? PAYMENT_TYPES[mode as keyof typeof PAYMENT_TYPES]
+        : null;
     return known ? [{ label: known.title, value: known.mode, key: known.mode }] : [];
   });
 }
