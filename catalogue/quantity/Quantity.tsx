@@ -78,7 +78,7 @@ export function Quantity({
   const [text, setText] = useState(String(quantity));
   const [shownQuantity, setShownQuantity] = useState(quantity);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  // the text already taken by a submit; the end of the same editing does not send it again
+  // the text already taken by a submit; the end of the same editing, or the blur, does not send it again
   const taken = useRef<string | null>(null);
 
   if (shownQuantity !== quantity) {
@@ -188,7 +188,11 @@ export function Quantity({
           }}
           onSubmitEditing={() => takeEntry(text)}
           onEndEditing={() => takeEntry(text)}
-          onBlur={close}
+          // the browser's text field has no end of editing: leaving the field takes the entry there
+          onBlur={() => {
+            takeEntry(text);
+            close();
+          }}
           keyboardType="number-pad"
           autoCorrect={false}
           blurOnSubmit
