@@ -227,6 +227,41 @@ describe('the poll', () => {
     expect(polls()).toEqual([{ type: T.GET_ORDER_AFTER_CHECKOUT_REQUESTED, orderId: 'o1' }]);
   });
 
+  it('after two minutes without a final status says the order is still being confirmed, with My Orders, and polls on', () => {
+    const { navigation, emit } = draw({ results: { callback: '1', basketUuid: 'basket-1' } });
+    const stillConfirming = 'Your order is still being confirmed. You can follow it in My Orders.';
+    for (let i = 0; i < 5; i += 1) tick();
+    expect(polls()).toHaveLength(5);
+    expect(screen.queryByText(stillConfirming)).toBeNull();
+    tick();
+    expect(screen.getByText('Please wait')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    // one sentence, its link a part of it
+    expect(screen.getByText(stillConfirming)).toBeOnTheScreen();
+    tick();
+    expect(polls()).toHaveLength(7);
+    fireEvent.press(screen.getByRole('link', { name: 'My Orders' }));
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'MyOrders' }] });
+
+    // the order placed at last: the thanks, and the line goes
+    given(orderRead(placed()));
+    expect(screen.getByText('Thank you')).toBeOnTheScreen();
+    expect(screen.queryByText(stillConfirming)).toBeNull();
+    // a later visit starts its own two minutes
+    act(() => {
+      emit('blur');
+      view?.store.dispatch(setCurrentRoute('Checkout'));
+    });
+    given(setBasket(cardBasket), { type: T.PROCESS_CHECKOUT_REQUESTED }, orderKnown({ orderId: 'o2' }));
+    act(() => {
+      emit('focus');
+      view?.store.dispatch(setCurrentRoute('Confirmation'));
+    });
+    tick();
+    expect(screen.getByText('Please wait')).toBeOnTheScreen();
+    expect(screen.queryByText(stillConfirming)).toBeNull();
+  });
+
   it('leaving the screen stops it', () => {
     const { emit } = draw({ results: { callback: '1', basketUuid: 'basket-1' } });
     tick();

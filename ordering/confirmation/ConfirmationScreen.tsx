@@ -51,6 +51,9 @@ export type ConfirmationScreenProps = {
 const CARD = PAYMENT_TYPES.CDC.mode;
 const VOIDED: readonly string[] = [AX_ORDER_STATUS.PAYMENT_VOIDED, AX_ORDER_STATUS.CANCELLED];
 
+/** How long the poll runs without a final status before the screen says the order is still being confirmed. */
+export const STILL_CONFIRMING_AFTER_MS = 2 * 60 * 1000;
+
 const isVoided = (order: OrderRecord | null | undefined) =>
   typeof order?.status === 'string' && VOIDED.includes(order.status);
 
@@ -93,9 +96,13 @@ export function ConfirmationScreen(props: ConfirmationScreenProps) {
   const [failureMessage, setFailureMessage] = useState('');
   const [failureCode, setFailureCode] = useState<string | undefined>(undefined);
   const [shownOrder, setShownOrder] = useState<OrderRecord | null>(null);
+  // the poll has run for two minutes without a final status: say so, and where the order can be followed
+  const [stillConfirming, setStillConfirming] = useState(false);
 
   const basketRemoved = useRef(false);
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
+  /** how long this visit's poll has run */
+  const polledMs = useRef(0);
   const isOnConfirmation = currentRoute === ROUTES.CONFIRMATION;
   const results = (route?.params as ConfirmationRouteParams | undefined)?.results as
     | PaymentCallbackResult
@@ -116,8 +123,11 @@ export function ConfirmationScreen(props: ConfirmationScreenProps) {
     if (!isOnConfirmation || orderId === undefined || poll.current !== null) return;
     // the order as it is now: the one shown may still be a previous visit's
     if (latest.current.paymentFailed || isOrderSettled(latest.current.order)) return;
+    polledMs.current = 0;
     poll.current = setInterval(() => {
       const at = latest.current;
+      polledMs.current += TIMEOUT_TIME.BASKET_SYNC;
+      if (polledMs.current >= STILL_CONFIRMING_AFTER_MS) setStillConfirming(true);
       if (isOrderSettled(at.shownOrder)) stopPoll();
       dispatch(getOrderAfterCheckout(orderIdOf(at.order) ?? orderId));
     }, TIMEOUT_TIME.BASKET_SYNC);
@@ -178,6 +188,7 @@ export function ConfirmationScreen(props: ConfirmationScreenProps) {
     if (!navigation) return undefined;
     return navigation.addListener('blur', () => {
       basketRemoved.current = false;
+      setStillConfirming(false);
       setPaymentFailed(false);
       setCardPaid(false);
       setFailureMessage('');
@@ -217,6 +228,15 @@ export function ConfirmationScreen(props: ConfirmationScreenProps) {
           </TickWrapper>
         ) : null}
         {waiting ? <Title>Please wait</Title> : null}
+        {waiting && stillConfirming ? (
+          <Status testID="still-confirming">
+            {'Your order is still being confirmed. You can follow it in '}
+            <TextLink accessibilityRole="link" onPress={() => resetTo(ROUTES.MY_ORDERS)}>
+              My Orders
+            </TextLink>
+            .
+          </Status>
+        ) : null}
         {success ? <Title>Thank you</Title> : null}
         {success && shownOrder ? (
           <ContentWrapper>
