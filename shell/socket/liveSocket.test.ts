@@ -24,6 +24,7 @@ let socket: LiveSocket;
 let route: string;
 let watchedOrderId: string | number | null;
 let order: { orderId?: string; status?: string } | null;
+let syncPending: boolean;
 let navigated: string[];
 let analytics: Array<{ basketId: string }>;
 
@@ -34,6 +35,7 @@ function bindings(): SocketBindings {
     getCurrentBasketUuid: () => BASKET,
     getWatchedOrderId: () => watchedOrderId,
     getOrder: () => order,
+    isBasketSyncPending: () => syncPending,
     navigate: (to) => navigated.push(to),
     setAnalyticsUser: (info) => analytics.push(info),
   };
@@ -46,6 +48,7 @@ beforeEach(() => {
   route = 'Home';
   watchedOrderId = null;
   order = null;
+  syncPending = false;
   navigated = [];
   analytics = [];
 });
@@ -119,6 +122,32 @@ describe('connection', () => {
     expect(recorded).not.toContain(jwt);
     expect(recorded).not.toContain(jwt.split('.')[1]);
     expect(store.getState().debug?.ws).toBe('Socket Error');
+  });
+});
+
+describe('reconnection', () => {
+  /** The connection lost under the socket (no goodbye from the server): the client connects again by itself. */
+  async function reconnected(): Promise<void> {
+    const connects = () => types().filter((t) => t === T.WS_CONNECTED).length;
+    const before = connects();
+    for (const client of Object.values(sim().io.engine.clients)) client.close();
+    await waitFor(() => expect(store.getState().debug?.ws).toBe('Socket Closed'));
+    await waitFor(() => expect(connects()).toBe(before + 1), { timeout: 15_000 });
+  }
+  const checks = () => actions.filter((action) => action.type === T.CHECK_BASKET_SYNC_REQUESTED);
+
+  it.each([
+    [
+      'still waits for the back office: its sync is checked once',
+      true,
+      [{ type: T.CHECK_BASKET_SYNC_REQUESTED, uuid: BASKET }],
+    ],
+    ['is synced: nothing is asked', false, []],
+  ])('after a reconnection, a basket that %s', async (_case, pending, expected) => {
+    await connected();
+    syncPending = pending;
+    await reconnected();
+    expect(checks()).toEqual(expected);
   });
 });
 

@@ -13,6 +13,7 @@ import {
   onAppUpdate,
   onBasketDeleted,
   onBasketSyncUpdated,
+  onConnected,
   onOrderUpdated,
   onSystemMessages,
   type SocketBindings,
@@ -75,11 +76,12 @@ export class LiveSocket {
     }
   }
 
-  /** A successful connect: both counters start again. */
+  /** A successful connect: both counters start again, and a basket left waiting for its sync notice is checked. */
   handleConnect(): void {
     this.socketErrorCount = 0;
     this.socketDisconnectCount = 0;
     this.dispatch(setSocketConnected());
+    this.withBindings(onConnected);
   }
 
   handleDisconnect(): void {

@@ -30,6 +30,8 @@ export interface SocketBindings {
   getWatchedOrderId(): string | number | null | undefined;
   /** The order the app holds. */
   getOrder(): OrderRecord | null | undefined;
+  /** The basket held waits for the back office: not synced yet, or its sync check not ended. */
+  isBasketSyncPending(): boolean;
   /** Opens a route; the socket only ever leads to the basket. */
   navigate(route: typeof ROUTES.BASKET): void;
   /** Tells analytics about the basket being synchronised. */
@@ -73,6 +75,15 @@ const NO_FETCH_ROUTES: readonly string[] = [
 
 /** Routes where a deleted basket is left alone. */
 const KEEP_BASKET_ROUTES: readonly string[] = [ROUTES.INITIAL, ROUTES.LOGIN, ROUTES.CONFIRMATION];
+
+/**
+ * The socket is connected (again). A sync notice sent while it was down is lost for good, so a basket still waiting
+ * for the back office is checked once, as the notice would have had it checked.
+ */
+export function onConnected(bindings: SocketBindings): void {
+  const uuid = bindings.getCurrentBasketUuid();
+  if (uuid && bindings.isBasketSyncPending()) bindings.dispatch(checkBasketSynced(uuid));
+}
 
 /** The back office has synchronised a basket. */
 export function onBasketSyncUpdated(payload: unknown, bindings: SocketBindings): void {

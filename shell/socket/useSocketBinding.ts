@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useRef } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { selectAuth, selectOrder } from '../../core/state/selectors';
+import { selectAuth, selectBasket, selectLoading, selectOrder } from '../../core/state/selectors';
 import { GoogleAnalyticsHelper } from '../../services/analytics/GoogleAnalyticsHelper';
 import { getCurrentRouteName, navigateTo } from '../navigation/navigationRef';
 import { liveSocket } from './liveSocket';
@@ -20,6 +20,10 @@ export function useSocketBinding(currentBasketUuid: RefObject<string | null | un
   const watchedOrderId = useRef<string | number | null>(null);
   const latestOrder = useRef(order);
   latestOrder.current = order;
+  const basket = useAppSelector(selectBasket);
+  const loading = useAppSelector(selectLoading);
+  const syncPending = useRef(false);
+  syncPending.current = Boolean(basket) && (basket?.synced !== true || loading?.syncingBasket === true);
 
   useEffect(() => {
     liveSocket.bind({
@@ -28,6 +32,7 @@ export function useSocketBinding(currentBasketUuid: RefObject<string | null | un
       getCurrentBasketUuid: () => currentBasketUuid.current,
       getWatchedOrderId: () => watchedOrderId.current,
       getOrder: () => latestOrder.current,
+      isBasketSyncPending: () => syncPending.current,
       navigate: (route) => navigateTo(route),
       setAnalyticsUser: (info) => void GoogleAnalyticsHelper.setUserInfo(info),
     });
