@@ -43,6 +43,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     rawBody?: string;
     dropAfter?: boolean;
+    /** the route's answer waits for this before it is sent */
+    holdAnswer?: PromiseLike<unknown>;
     logged?: LoggedRequest;
   }
 }
@@ -102,6 +104,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     const fault = faults.take(request.method, urlPath);
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.hold) request.holdAnswer = fault.hold;
     if (fault.drop === 'before') {
       request.raw.socket.destroy();
       return reply.hijack();
@@ -134,6 +137,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   });
 
   app.addHook('onSend', async (request, _reply, payload) => {
+    if (request.holdAnswer) await request.holdAnswer;
     if (request.dropAfter) request.raw.socket.destroy();
     return payload;
   });

@@ -1,4 +1,5 @@
 import { useSimulator } from '../testing/simulator';
+import { until } from '../testing/store';
 import { readJwt } from './core/jwt';
 
 const sim = useSimulator();
@@ -19,6 +20,20 @@ describe('simulator core', () => {
   it.each(['before', 'after'] as const)('drops the connection %s the route', async (drop) => {
     sim().fault({ path: '/__sim/health', drop, times: 1 });
     await expect(fetch(`${sim().url}/__sim/health`)).rejects.toThrow();
+  });
+
+  it('holds an answer until told: a later request on another route is answered first', async () => {
+    let release = () => {};
+    sim().fault({ path: '/__sim/health', hold: new Promise<void>((resolve) => (release = resolve)), times: 1 });
+    const landed: string[] = [];
+    const held = fetch(`${sim().url}/__sim/health`).then((res) => landed.push(`held ${res.status}`));
+    await until(() => sim().log.find('/__sim/health').length === 1);
+    await fetch(`${sim().url}/api/nowhere`).then((res) => landed.push(`other ${res.status}`));
+    expect(sim().log.find('/__sim/health')[0].answered).toBeUndefined();
+    release();
+    await held;
+    expect(landed).toEqual(['other 404', 'held 200']);
+    expect(sim().log.find('/__sim/health')[0].answered).toBe(200);
   });
 
   it('mints tokens that expire on the simulator clock', () => {

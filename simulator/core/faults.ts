@@ -15,6 +15,11 @@ export interface FaultScript {
   statusText?: string;
   /** wait this long (ms, real time) before going on */
   delayMs?: number;
+  /**
+   * hold the answer: the route runs (or the scripted status is made) at once, and the answer is sent once this
+   * settles; a test makes two answers land in the order it chooses
+   */
+  hold?: PromiseLike<unknown>;
   /** close the socket without an answer; "before" skips the route, "after" runs it first (the change is applied, the answer lost) */
   drop?: 'before' | 'after';
   /** how many requests the script applies to; for ever when absent */
