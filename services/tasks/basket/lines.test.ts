@@ -1,4 +1,4 @@
-import { removeBasketItem, setSubstituteItem } from '../../../core/state/actions/basket';
+import { checkBasketSynced, getBasket, removeBasketItem, setSubstituteItem } from '../../../core/state/actions/basket';
 import { ActionTypes } from '../../../core/state/actionTypes';
 import type { SimProduct } from '../../../simulator/catalog';
 import {
@@ -119,6 +119,60 @@ describe('lines and alternatives', () => {
     expect(state.substitutes?.[outOfStock.itemId]).toBeUndefined();
     expect(state.loading.loadingSubstitutes).toBe(false);
   });
+
+  it.each([
+    ['the sync check’s answer lands first', `${BASKETS}`, ActionTypes.SYNC_BASKET_ITEMS_SUCCESS],
+    [
+      'the basket read with details lands first',
+      '/api/basket/v2/enriched-baskets',
+      ActionTypes.GET_PRODUCTS_BY_IDS_SUCCESS,
+    ],
+  ])(
+    'the second alternative accepted and checked by the back office becomes an in-stock line when %s',
+    async (_case, firstPath, firstOutcome) => {
+      const t = startStore();
+      const local = await syncedLocalBasket(t);
+      await until(() => Boolean(t.state().substitutes?.[outOfStock.itemId]), 'the alternatives');
+      const second = t.state().substitutes?.[outOfStock.itemId]?.[1];
+      expect(second).toBeDefined();
+      t.store.dispatch(
+        setSubstituteItem([
+          {
+            uuid: lineOf(local, outOfStock)?.uuid,
+            originItemId: outOfStock.itemId,
+            itemId: second?.itemId,
+            quantity: 2,
+          },
+        ]),
+      );
+      await until(t.seen(ActionTypes.SET_BASKET_HASHMAP_SUCCEEDED, 2));
+      sim().state.basket.backOffice.flush();
+
+      // the back office's notice: the basket read with details and the sync check, their answers crossing
+      const heldPath = firstPath === BASKETS ? '/api/basket/v2/enriched-baskets' : BASKETS;
+      let release = () => {};
+      sim().fault({ method: 'GET', path: heldPath, hold: new Promise<void>((r) => (release = r)), times: 1 });
+      const seenBefore = t.of(firstOutcome).length;
+      t.store.dispatch(getBasket(true, true, true));
+      t.store.dispatch(checkBasketSynced(local?.uuid));
+      await until(t.seen(firstOutcome, seenBefore + 1), 'the first answer taken');
+      expect(sim().log.find(heldPath, 'GET').at(-1)?.answered).toBeUndefined();
+      const laterOutcome =
+        firstOutcome === ActionTypes.SYNC_BASKET_ITEMS_SUCCESS
+          ? ActionTypes.GET_PRODUCTS_BY_IDS_SUCCESS
+          : ActionTypes.SYNC_BASKET_ITEMS_SUCCESS;
+      const laterBefore = t.of(laterOutcome).length;
+      release();
+      await until(t.seen(laterOutcome, laterBefore + 1), 'the second answer taken');
+
+      const lists = t.state().basketItems;
+      expect(lists?.outOfStock).toEqual([]);
+      expect(lists?.inStock.map((l) => [l.itemId, l.stockCheck?.result])).toEqual(
+        expect.arrayContaining([[second?.itemId, 'IN_STOCK']]),
+      );
+      expect(lineOf(t.state().basket, { itemId: second?.itemId } as SimProduct)?.product?.itemId).toBe(second?.itemId);
+    },
+  );
 
   it('removes another line while an accepted alternative awaits its stock check: the alternative stays shown', async () => {
     const t = startStore();

@@ -108,13 +108,14 @@ export function* handleSetSubstituteItem(
   action: ActionOf<typeof ActionTypes.SET_SUBSTITUTE_ITEM_REQUESTED>,
 ): SagaIterator {
   try {
-    const local = yield* appSelect(selectBasket);
-    const basketItems = yield* appSelect(selectBasketItems);
-    const substitutes = yield* appSelect(selectSubstitutes);
     const header: AuthorizationHeader | undefined = yield* headerFor(action);
     const chosen = Array.isArray(action.substitutes) ? action.substitutes : [];
     const answer: BasketRecord | undefined = yield call(BasketApi.setSubstitutes, chosen, header);
     if (!hasBody(answer) || !isRecord(answer)) throw new EmptyAnswer();
+    // merged into the basket, lists and alternatives as they are when the answer lands
+    const local = yield* appSelect(selectBasket);
+    const basketItems = yield* appSelect(selectBasketItems);
+    const substitutes = yield* appSelect(selectSubstitutes);
 
     const lists = replaceOosItemsBySub(basketItems ?? { inStock: [], outOfStock: [] }, substitutes, answer.items);
     const basket = mergeSubstitutedBasket(answer, local, substitutes);

@@ -26,8 +26,6 @@ import { fetchSubstitutes } from './lines';
  */
 export function* handleCheckBasketSync(action: ActionOf<typeof ActionTypes.CHECK_BASKET_SYNC_REQUESTED>): SagaIterator {
   try {
-    const local = yield* appSelect(selectBasket);
-    const basketItems = yield* appSelect(selectBasketItems);
     const header: AuthorizationHeader | undefined = yield* headerFor({ ...action, ombrelToken: undefined });
     if (!header) {
       yield appPut({ type: ActionTypes.ERROR_REQUIRE_LOGIN });
@@ -35,6 +33,11 @@ export function* handleCheckBasketSync(action: ActionOf<typeof ActionTypes.CHECK
       return;
     }
     const server: BasketRecord | undefined = yield call(BasketApi.getBasket, header);
+    // The basket and its lists as they are now that the answer is in, not as they were when it was asked for: a
+    // basket read that landed meanwhile (after an accepted alternative, say) has sorted them afresh, and writing
+    // back the earlier lists would put the accepted line back among the out-of-stock ones.
+    const local = yield* appSelect(selectBasket);
+    const basketItems = yield* appSelect(selectBasketItems);
     if (!hasBody(server) || !isRecord(server) || !local) throw new EmptyAnswer();
     // not synced yet is no failure: nothing is put, so "Syncing your basket" stays up until a later check (the back
     // office's next message, or the checkout screen's next poll) ends
