@@ -83,10 +83,16 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
   const requestSeen = useRef(false);
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const syncPoll = useRef<ReturnType<typeof setInterval> | null>(null);
-  /** the return address of this visit's order request: only its page may report the outcome */
+  /**
+   * The return address of the latest order request: only its page may report the outcome. It stays with the order
+   * that request makes, whenever its answer lands (a visit left while "Creating your order" finds that order's card
+   * page on its return), and is replaced by the next request only.
+   */
   const sentReturn = useRef<{ address: string; basketUuid: string } | null>(null);
-  /** the order whose authorisation was asked for, so that it is asked once */
+  /** the order whose authorisation this attempt asked for, so that it is asked once per order and attempt */
   const authorised = useRef<string | number | undefined>(undefined);
+  /** a payment failure landed while the screen was left: it belongs to that visit, not to the next one */
+  const failureLeftBehind = useRef(false);
 
   const isOnCheckout = currentRoute === ROUTES.CHECKOUT;
   const isFocused = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
@@ -110,6 +116,8 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
     if (at.currentRoute !== ROUTES.CHECKOUT || !isFocused()) return;
     started.current = true;
     requestSeen.current = false;
+    // a new attempt: its order is authorised once more, even when the service answers with the same order
+    authorised.current = undefined;
     setIsLoading(true);
     const addresses = returnAddresses(getEnvConfig().domain, uuid);
     sentReturn.current = { address: addresses.success, basketUuid: uuid };
@@ -145,7 +153,6 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
     };
     const onBlur = () => {
       started.current = false;
-      sentReturn.current = null;
       stopSyncPoll();
       dispatch(resetCheckout());
     };
@@ -216,7 +223,21 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
 
   // a failed order request or authorisation: the alert, then back to the basket
   useEffect(() => {
-    if (errors?.processPayment !== true || !isOnCheckout) return;
+    if (errors?.processPayment !== true) {
+      // cleared elsewhere meanwhile: nothing is left behind
+      failureLeftBehind.current = false;
+      return;
+    }
+    if (!isOnCheckout || !isFocused()) {
+      // the request of a visit already left: nothing of it is shown on the next visit
+      failureLeftBehind.current = true;
+      return;
+    }
+    if (failureLeftBehind.current) {
+      failureLeftBehind.current = false;
+      dispatch(resetError());
+      return;
+    }
     setDropdownMessage(
       errors.checkoutOutcomeUnknown === true ? MESSAGES.CHECKOUT_OUTCOME_UNKNOWN : MESSAGES.NON_CARD_PAYMENT_FAILED,
     );
@@ -229,7 +250,7 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
       dispatch(resetCheckout());
       navigation?.navigate(ROUTES.BASKET);
     }, TIMEOUT_TIME.ALERT_MID);
-  }, [errors, isOnCheckout, dispatch, navigation]);
+  }, [errors, isOnCheckout, dispatch, navigation, isFocused]);
 
   // leaving cancels a pending return to the basket
   useEffect(() => {
@@ -246,7 +267,11 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
   );
 
   const handlePageMessage = (message: PageMessage) => {
-    const sent = sentReturn.current;
+    // a card page on show always has its return address: that of its request, else the one the basket's gives
+    const uuid = basket?.uuid;
+    const sent =
+      sentReturn.current ??
+      (uuid ? { address: returnAddresses(getEnvConfig().domain, uuid).success, basketUuid: uuid } : null);
     if (!sent) return;
     const results = readPaymentOutcome(message, sent.address, sent.basketUuid);
     if (results) handlePaymentCallback(results);
