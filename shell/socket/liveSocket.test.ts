@@ -130,7 +130,7 @@ describe('reconnection', () => {
   async function reconnected(): Promise<void> {
     const connects = () => types().filter((t) => t === T.WS_CONNECTED).length;
     const before = connects();
-    for (const client of Object.values(sim().io.engine.clients)) client.close();
+    for (const served of sim().io.of('/').sockets.values()) served.conn.close();
     await waitFor(() => expect(store.getState().debug?.ws).toBe('Socket Closed'));
     await waitFor(() => expect(connects()).toBe(before + 1), { timeout: 15_000 });
   }

@@ -1,0 +1,184 @@
+/**
+ * Journeys through what once went wrong in a browser: a card checkout left while its order was being made and
+ * resumed, a quantity typed into a stepper and left by a click elsewhere, and the second alternative of an
+ * out-of-stock line accepted.
+ */
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { OMBREL_STORAGE, TIMEOUT_TIME } from '../core/constants';
+import { seedSyncedBasket } from '../simulator/routes/checkout';
+import { ordersState } from '../simulator/routes/order';
+import { settingsOf } from '../simulator/routes/settings';
+import { SEED_ACCOUNT, SEED_EMAIL } from '../testing/tokens';
+import { describeJourneys, EVERY_DEVICE, isTablet, LONG, passTime, type Journey } from './journey';
+import { ALTERNATIVES, NOTICE, OUT_OF_STOCK_ITEM, SECOND_ALTERNATIVE_ITEM } from './outOfStock';
+import { until } from './support';
+
+const CREATE_ORDER = /^\/api\/order\/v2\/baskets\/[^/]+\/order$/;
+const PAID_CARD = '4111111111111111';
+/** Sold by six for delivery, the seed customer's service; the keyword "pack" finds it. */
+const SOLD_BY_SIX = '410187';
+/** Where the held clocks stop, ahead of both of them, so neither is ever moved back. */
+const HOLD_AHEAD_MS = 200;
+
+const visible = (locator: Locator): Locator => locator.filter({ visible: true });
+
+/** Stops the page's clock and the simulator's at one moment just ahead of both: only `passTime` moves them on. */
+async function holdClocks({ page, sim }: Pick<Journey, 'page' | 'sim'>): Promise<void> {
+  const pageNow = await page.evaluate(() => Date.now());
+  const at = Math.max(pageNow, sim.clock.now()) + HOLD_AHEAD_MS;
+  sim.clock.freeze(at);
+  await page.clock.pauseAt(at);
+}
+
+async function releaseClocks({ page, sim }: Pick<Journey, 'page' | 'sim'>): Promise<void> {
+  sim.clock.unfreeze();
+  await page.clock.resume();
+}
+
+describeJourneys('what once went wrong at checkout and in the basket', (journey, session) => {
+  const basketOf = () => session().sim.state.basket.get(SEED_ACCOUNT);
+  const requests = (path: string | RegExp, method?: string) => session().sim.log.find(path, method);
+
+  /**
+   * From the basket to the checkout with upselling skipped (the customer's setting): the phone goes by the summary
+   * and its "Checkout"; the tablet's basket, handed back by the skipped upselling, goes straight there.
+   */
+  async function toCheckout(page: Page): Promise<void> {
+    await visible(page.getByRole('button', { name: 'Checkout', exact: true })).click();
+    await visible(page.getByRole('button', { name: 'Checkout', exact: true })).click();
+    await visible(page.getByRole('heading', { name: 'Checkout' })).waitFor(LONG);
+  }
+
+  journey(
+    'a card checkout left while its order is being made, resumed: the card page of that order, paid, "Thank you", one order',
+    {
+      devices: EVERY_DEVICE,
+      prepare: (sim) => {
+        seedSyncedBasket(sim.ctx, SEED_ACCOUNT, { items: [{ itemId: '410001', quantity: 40 }], paymentMethod: 'CDC' });
+        settingsOf(sim, SEED_EMAIL).skipUpselling = 'true';
+      },
+    },
+    async (j) => {
+      const { page, sim, device } = j;
+      const uuid = basketOf()?.uuid;
+      assert.ok(uuid);
+      await page.getByTestId('header-basket').click();
+      await visible(page.getByTestId('basket-line-410001')).waitFor(LONG);
+      await toCheckout(page);
+
+      // the order is made; its first read is due 5 s on, and from here on only the journey moves the clocks
+      await until(() => requests(CREATE_ORDER, 'POST')[0]?.answered === 200, 'the new order', 30_000);
+      await holdClocks(j);
+      await page.getByText('Creating your order', { exact: true }).waitFor();
+      const [order] = ordersState(sim.ctx)
+        .ordersOf(SEED_ACCOUNT)
+        .filter((o) => o.basketUuid === uuid);
+      assert.ok(order);
+
+      // back to where the customer came from, before the order is known to the app
+      await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+      await visible(page.getByRole('button', { name: 'Checkout', exact: true })).waitFor(LONG);
+      if (isTablet(device)) await visible(page.getByText('My Basket', { exact: true })).waitFor();
+      // the read comes, and the order lands in the app while it is away from the checkout
+      await passTime(j, TIMEOUT_TIME.CHECKOUT);
+      await page.waitForFunction(
+        ([key, axBasketId]) => window.localStorage.getItem(key) === axBasketId,
+        [OMBREL_STORAGE.ORDER_AX_BASKET_ID, order.axBasketId] as const,
+        LONG,
+      );
+      await releaseClocks(j);
+
+      // back at the checkout: no second order, the card page of the first
+      await visible(page.getByRole('button', { name: 'Checkout', exact: true })).click();
+      await visible(page.getByRole('heading', { name: 'Checkout' })).waitFor(LONG);
+      const frame = page.frameLocator('iframe[title="Card payment"]');
+      await frame.locator('#cardNumber').waitFor(LONG);
+      assert.equal(requests(CREATE_ORDER, 'POST').length, 1);
+      await frame.locator('#cardName').fill('Sam Cook');
+      await frame.locator('#cardNumber').fill(PAID_CARD);
+      await frame.locator('#expiry').fill('12/30');
+      await frame.locator('#cvv').fill('123');
+      await frame.locator('#pay').click();
+
+      // the return page reaches the confirmation, which waits for the paid order's status
+      await page.getByText('Please wait', { exact: true }).waitFor(LONG);
+      await holdClocks(j);
+      await passTime(j, TIMEOUT_TIME.BASKET_SYNC);
+      await page.getByText('Thank you', { exact: true }).waitFor(LONG);
+      await page.getByText(`Your order ${order.axBasketId} has now been placed.`, { exact: true }).waitFor();
+      assert.equal(requests(CREATE_ORDER, 'POST').length, 1);
+      assert.equal(
+        ordersState(sim.ctx)
+          .ordersOf(SEED_ACCOUNT)
+          .filter((o) => o.basketUuid === uuid).length,
+        1,
+      );
+      assert.equal(ordersState(sim.ctx).statusOf(order) !== undefined, true);
+    },
+  );
+
+  journey(
+    'a quantity typed into a product cell and left by a click elsewhere: 13 in a cell sold by six makes 18',
+    { devices: EVERY_DEVICE },
+    async ({ page }) => {
+      const field = page.getByLabel('Search products', { exact: true }).first();
+      await field.click();
+      await field.pressSequentially('pack');
+      await field.press('Enter');
+      await page.getByTestId('browse-screen').waitFor(LONG);
+      const cell = page.getByTestId(`product-${SOLD_BY_SIX}`);
+      await cell.getByRole('button', { name: 'Add', exact: true }).click();
+      const quantity = cell.getByLabel('Quantity', { exact: true });
+      await quantity.waitFor(LONG);
+      await until(() => basketOf()?.items.some((l) => l.itemId === SOLD_BY_SIX && l.quantity === 6) ?? false, 'six');
+
+      await quantity.fill('13');
+      // a click on the results title: the field loses focus, nothing is submitted
+      await page.getByRole('heading', { name: /^Results for "pack"/ }).click();
+      await until(
+        () => basketOf()?.items.some((l) => l.itemId === SOLD_BY_SIX && l.quantity === 18) ?? false,
+        '18 in the basket',
+      );
+      // and the field shows what the basket now holds
+      await page.waitForFunction(
+        (testId) =>
+          document.querySelector<HTMLInputElement>(`[data-testid="${testId}"] input[aria-label="Quantity"]`)?.value ===
+          '18',
+        `product-${SOLD_BY_SIX}`,
+        LONG,
+      );
+    },
+  );
+
+  journey(
+    'the second alternative accepted: once the back office has checked it, a normal line with its stepper',
+    { devices: EVERY_DEVICE, scenario: 'outOfStock' },
+    async ({ page }) => {
+      await page.getByTestId('header-basket').click();
+      const row = visible(page.getByTestId(`oos-${OUT_OF_STOCK_ITEM}`));
+      await page.getByText(NOTICE, { exact: true }).first().waitFor(LONG);
+      await row.getByText(ALTERNATIVES[0], { exact: true }).waitFor();
+      await row.getByRole('button', { name: 'Next alternative' }).click();
+      await row.getByText(ALTERNATIVES[1], { exact: true }).waitFor();
+      await row.getByRole('button', { name: 'Accept' }).click();
+      await until(() => basketOf()?.items.some((l) => l.itemId === SECOND_ALTERNATIVE_ITEM) ?? false, 'accepted');
+      await until(() => basketOf()?.synced === true, 'the back office’s check', 30_000);
+
+      const line = visible(page.getByTestId(`basket-line-${SECOND_ALTERNATIVE_ITEM}`));
+      await line.waitFor(LONG);
+      await line.getByText(ALTERNATIVES[1], { exact: true }).waitFor();
+      assert.equal(await page.getByTestId(`oos-${SECOND_ALTERNATIVE_ITEM}`).count(), 0);
+      assert.equal(await page.getByText('No Alternative Available', { exact: true }).count(), 0);
+      assert.equal(await visible(page.getByText('Out of stock', { exact: true })).count(), 0);
+      // its stepper: open, or closed behind the quantity that opens it
+      await visible(
+        line.getByLabel('Quantity', { exact: true }).or(line.getByRole('button', { name: 'Change quantity' })),
+      )
+        .first()
+        .waitFor();
+    },
+  );
+});
