@@ -189,6 +189,22 @@ describe('checkout left while the order is being made', () => {
 });
 
 describe('authorisation on account', () => {
+  it('an order on account that lands and is authorised after leaving leads to the confirmation on the return', async () => {
+    openCheckout('BAC');
+    await answered(() => creations()[0]?.answered === 200, 'the new order');
+    leave();
+    await runUntil(() => authorisations()[0]?.answered === 202, 'the authorisation, after leaving');
+    await runUntil(seen(T.NAVIGATE_TO_ROUTE), 'the authorised order');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    comeBack();
+    expect(navigation.navigate).toHaveBeenCalledWith('Confirmation', {
+      results: { callback: '1', basketUuid: basket.uuid },
+    });
+    expect(creations()).toHaveLength(1);
+    expect(authorisations()).toHaveLength(1);
+  });
+
   it('a retried checkout answered with the same order is authorised again, and goes on to the confirmation', async () => {
     // the first authorisation is not accepted (200 instead of 202)
     sim().fault({ method: 'PUT', path: /\/orders\/[^/]+\/authorize$/, status: 200, times: 1 });

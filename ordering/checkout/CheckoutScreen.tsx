@@ -209,12 +209,13 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
     [dispatch, navigation, stopSyncPoll],
   );
 
-  // authorised: on to the confirmation as after a card payment
+  // authorised: on to the confirmation as after a card payment; an order authorised while the customer was away
+  // from the checkout (its answer landed after leaving) leads there on the return
   useEffect(() => {
-    if (nextRoute === ROUTES.CONFIRMATION && latest.current.currentRoute === ROUTES.CHECKOUT) {
+    if (nextRoute === ROUTES.CONFIRMATION && isOnCheckout) {
       handlePaymentCallback({ callback: '1', basketUuid: latest.current.basket?.uuid ?? '' });
     }
-  }, [nextRoute, handlePaymentCallback]);
+  }, [nextRoute, isOnCheckout, handlePaymentCallback]);
 
   const cancelReturn = () => {
     if (returnTimer.current !== null) clearTimeout(returnTimer.current);
