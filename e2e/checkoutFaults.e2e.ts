@@ -10,8 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { OMBREL_STORAGE, TIMEOUT_TIME } from '../core/constants';
 import { seedSyncedBasket } from '../simulator/routes/checkout';
 import { ordersState } from '../simulator/routes/order';
-import { settingsOf } from '../simulator/routes/settings';
-import { SEED_ACCOUNT, SEED_EMAIL } from '../testing/tokens';
+import { SEED_ACCOUNT } from '../testing/tokens';
 import { describeJourneys, EVERY_DEVICE, isTablet, LONG, passTime, type Journey } from './journey';
 import { ALTERNATIVES, NOTICE, OUT_OF_STOCK_ITEM, SECOND_ALTERNATIVE_ITEM } from './outOfStock';
 import { until } from './support';
@@ -42,14 +41,34 @@ describeJourneys('what once went wrong at checkout and in the basket', (journey,
   const basketOf = () => session().sim.state.basket.get(SEED_ACCOUNT);
   const requests = (path: string | RegExp, method?: string) => session().sim.log.find(path, method);
 
+  const checkoutButton = (page: Page) => visible(page.getByRole('button', { name: 'Checkout', exact: true }));
+  const checkoutShown = (page: Page) => visible(page.getByRole('heading', { name: 'Checkout' })).waitFor(LONG);
+
+  /** Through the three upselling steps: "Next", "Next", and the last one's "Checkout". */
+  async function throughUpselling(page: Page): Promise<void> {
+    const next = visible(page.getByRole('button', { name: 'Next', exact: true }));
+    await visible(page.getByText('Have you forgotten...', { exact: true })).waitFor(LONG);
+    await next.click();
+    await visible(page.getByText('Did you see these deals?', { exact: true })).waitFor(LONG);
+    await next.click();
+    await visible(page.getByText('Flash sales', { exact: true })).waitFor(LONG);
+    await checkoutButton(page).click();
+  }
+
   /**
-   * From the basket to the checkout with upselling skipped (the customer's setting): the phone goes by the summary
-   * and its "Checkout"; the tablet's basket, handed back by the skipped upselling, goes straight there.
+   * From the basket to the checkout: the phone by upselling and the summary, whose "Checkout" goes there; the
+   * tablet by upselling, which hands back to the basket, whose "Checkout" then goes there.
    */
-  async function toCheckout(page: Page): Promise<void> {
-    await visible(page.getByRole('button', { name: 'Checkout', exact: true })).click();
-    await visible(page.getByRole('button', { name: 'Checkout', exact: true })).click();
-    await visible(page.getByRole('heading', { name: 'Checkout' })).waitFor(LONG);
+  async function fromBasketToCheckout(page: Page, tablet: boolean): Promise<void> {
+    await checkoutButton(page).click();
+    await throughUpselling(page);
+    if (tablet) await visible(page.getByText('My Basket', { exact: true })).waitFor(LONG);
+    else await visible(page.getByText('You booked a delivery slot', { exact: true })).waitFor(LONG);
+    await visible(page.getByText('DELIVERY Price', { exact: true }))
+      .first()
+      .waitFor(LONG);
+    await checkoutButton(page).click();
+    await checkoutShown(page);
   }
 
   journey(
@@ -58,16 +77,16 @@ describeJourneys('what once went wrong at checkout and in the basket', (journey,
       devices: EVERY_DEVICE,
       prepare: (sim) => {
         seedSyncedBasket(sim.ctx, SEED_ACCOUNT, { items: [{ itemId: '410001', quantity: 40 }], paymentMethod: 'CDC' });
-        settingsOf(sim, SEED_EMAIL).skipUpselling = 'true';
       },
     },
     async (j) => {
       const { page, sim, device } = j;
+      const tablet = isTablet(device);
       const uuid = basketOf()?.uuid;
       assert.ok(uuid);
       await page.getByTestId('header-basket').click();
       await visible(page.getByTestId('basket-line-410001')).waitFor(LONG);
-      await toCheckout(page);
+      await fromBasketToCheckout(page, tablet);
 
       // the order is made; its first read is due 5 s on, and from here on only the journey moves the clocks
       await until(() => requests(CREATE_ORDER, 'POST')[0]?.answered === 200, 'the new order', 30_000);
@@ -78,10 +97,10 @@ describeJourneys('what once went wrong at checkout and in the basket', (journey,
         .filter((o) => o.basketUuid === uuid);
       assert.ok(order);
 
-      // back to where the customer came from, before the order is known to the app
+      // back to where the customer came from (the summary; the tablet's basket), before the order is known to the app
       await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
-      await visible(page.getByRole('button', { name: 'Checkout', exact: true })).waitFor(LONG);
-      if (isTablet(device)) await visible(page.getByText('My Basket', { exact: true })).waitFor();
+      await checkoutButton(page).waitFor(LONG);
+      if (tablet) await visible(page.getByText('My Basket', { exact: true })).waitFor();
       // the read comes, and the order lands in the app while it is away from the checkout
       await passTime(j, TIMEOUT_TIME.CHECKOUT);
       await page.waitForFunction(
@@ -92,8 +111,12 @@ describeJourneys('what once went wrong at checkout and in the basket', (journey,
       await releaseClocks(j);
 
       // back at the checkout: no second order, the card page of the first
-      await visible(page.getByRole('button', { name: 'Checkout', exact: true })).click();
-      await visible(page.getByRole('heading', { name: 'Checkout' })).waitFor(LONG);
+      if (tablet) {
+        await fromBasketToCheckout(page, tablet);
+      } else {
+        await checkoutButton(page).click();
+        await checkoutShown(page);
+      }
       const frame = page.frameLocator('iframe[title="Card payment"]');
       await frame.locator('#cardNumber').waitFor(LONG);
       assert.equal(requests(CREATE_ORDER, 'POST').length, 1);

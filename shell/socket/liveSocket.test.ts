@@ -10,7 +10,7 @@ import { useSimulator } from '../../testing/simulator';
 import { recordingStore } from '../../testing/renderApp';
 import { tokenWith } from '../../testing/tokens';
 import { LiveSocket, SOCKET_REPORT_CAP } from './liveSocket';
-import type { SocketBindings } from './socketHandlers';
+import { basketWaitsForSync, type SocketBindings } from './socketHandlers';
 
 const sim = useSimulator();
 const T = ActionTypes;
@@ -148,6 +148,17 @@ describe('reconnection', () => {
     syncPending = pending;
     await reconnected();
     expect(checks()).toEqual(expected);
+  });
+});
+
+describe('a basket waiting for the back office', () => {
+  it.each<[string, boolean, { synced?: unknown } | null, { syncingBasket?: boolean }]>([
+    ['no basket', false, null, { syncingBasket: true }],
+    ['a basket changed, not synced yet', true, { synced: false }, {}],
+    ['a synced basket whose sync check has not ended', true, { synced: true }, { syncingBasket: true }],
+    ['a synced basket', false, { synced: true }, { syncingBasket: false }],
+  ])('%s: waits %s', (_case, waits, basket, loading) => {
+    expect(basketWaitsForSync(basket, loading)).toBe(waits);
   });
 });
 

@@ -76,6 +76,14 @@ const NO_FETCH_ROUTES: readonly string[] = [
 /** Routes where a deleted basket is left alone. */
 const KEEP_BASKET_ROUTES: readonly string[] = [ROUTES.INITIAL, ROUTES.LOGIN, ROUTES.CONFIRMATION];
 
+/** The basket held waits for the back office: not synced yet, or a sync check of it not ended ("Syncing your basket"). */
+export function basketWaitsForSync(
+  basket: { synced?: unknown } | null | undefined,
+  loading: { syncingBasket?: boolean } | null | undefined,
+): boolean {
+  return Boolean(basket) && (basket?.synced !== true || loading?.syncingBasket === true);
+}
+
 /**
  * The socket is connected (again). A sync notice sent while it was down is lost for good, so a basket still waiting
  * for the back office is checked once, as the notice would have had it checked.

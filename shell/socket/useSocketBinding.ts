@@ -5,7 +5,7 @@ import { selectAuth, selectBasket, selectLoading, selectOrder } from '../../core
 import { GoogleAnalyticsHelper } from '../../services/analytics/GoogleAnalyticsHelper';
 import { getCurrentRouteName, navigateTo } from '../navigation/navigationRef';
 import { liveSocket } from './liveSocket';
-import { FINAL_ORDER_STATUSES } from './socketHandlers';
+import { basketWaitsForSync, FINAL_ORDER_STATUSES } from './socketHandlers';
 
 /** The open order the live socket follows; kept when the order slice is emptied. */
 export type WatchedOrderId = RefObject<string | number | null>;
@@ -23,7 +23,7 @@ export function useSocketBinding(currentBasketUuid: RefObject<string | null | un
   const basket = useAppSelector(selectBasket);
   const loading = useAppSelector(selectLoading);
   const syncPending = useRef(false);
-  syncPending.current = Boolean(basket) && (basket?.synced !== true || loading?.syncingBasket === true);
+  syncPending.current = basketWaitsForSync(basket, loading);
 
   useEffect(() => {
     liveSocket.bind({
