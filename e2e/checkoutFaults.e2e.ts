@@ -4,6 +4,8 @@
  * out-of-stock line accepted.
  */
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -21,6 +23,9 @@ const PAID_CARD = '4111111111111111';
 const SOLD_BY_SIX = '410187';
 /** Where the held clocks stop, ahead of both of them, so neither is ever moved back. */
 const HOLD_AHEAD_MS = 200;
+
+/** Where a person looks at the screens this file draws. */
+const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 const visible = (locator: Locator): Locator => locator.filter({ visible: true });
 
@@ -129,8 +134,32 @@ describeJourneys('what once went wrong at checkout and in the basket', (journey,
       // the return page reaches the confirmation, which waits for the paid order's status
       await page.getByText('Please wait', { exact: true }).waitFor(LONG);
       await holdClocks(j);
+      // the back office is slow to confirm: two minutes of reads find no final status, and the screen says so
+      ordersState(sim.ctx).setStatus(order.orderId, 'PAYMENT_AUTHORIZED');
+      const orderPath = `/api/order/v2/orders/${order.orderId}`;
+      const stillConfirming = 'Your order is still being confirmed. You can follow it in My Orders.';
+      for (let tick = 1; tick <= 6; tick += 1) {
+        const reads = requests(orderPath, 'GET').length;
+        await passTime(j, TIMEOUT_TIME.BASKET_SYNC);
+        await until(() => requests(orderPath, 'GET')[reads]?.answered === 200, `read ${tick} of the confirmation`);
+      }
+      const line = page.getByText(stillConfirming, { exact: true });
+      await line.waitFor(LONG);
+      await page.getByText('Please wait', { exact: true }).waitFor();
+      // one sentence: its link is a part of it, on the panel, inside the window
+      const link = line.getByRole('link', { name: 'My Orders' });
+      const [lineBox, linkBox] = [await line.boundingBox(), await link.boundingBox()];
+      assert.ok(lineBox && linkBox, 'the line and its link are drawn');
+      assert.ok(linkBox.x >= lineBox.x && linkBox.x + linkBox.width <= lineBox.x + lineBox.width + 1);
+      assert.ok(lineBox.x >= 0 && lineBox.x + lineBox.width <= (page.viewportSize()?.width ?? 0));
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: path.join(ARTIFACTS, `still-confirming-${device.replace(/ /g, '-')}.png`) });
+
+      // confirmed at last: the next read finds the order submitted
+      ordersState(sim.ctx).orders.get(order.orderId)!.fixedStatus = 'SUBMITTED';
       await passTime(j, TIMEOUT_TIME.BASKET_SYNC);
       await page.getByText('Thank you', { exact: true }).waitFor(LONG);
+      assert.equal(await page.getByText(stillConfirming, { exact: true }).count(), 0);
       await page.getByText(`Your order ${order.axBasketId} has now been placed.`, { exact: true }).waitFor();
       assert.equal(requests(CREATE_ORDER, 'POST').length, 1);
       assert.equal(
