@@ -3,6 +3,26 @@ const prod = '^(core|services|ui|shell|catalogue|ordering|platform)/';
 const notTest = '\\.test\\.tsx?$';
 /** Tests and the helpers they share: only tests, benches and browser journeys may import them. */
 const testSupport = ['\\.test\\.tsx?$', '^testing/'];
+/**
+ * Where the graph starts: the app, the web forks (the resolver follows the native file of a fork), the tests, the
+ * type checks, the browser journeys, the benches, the scripts, and the files that a command or the bundler's
+ * configuration names.
+ */
+const entries = [
+  '^index\\.ts$',
+  '^App\\.tsx$',
+  '\\.web\\.tsx?$',
+  '\\.test\\.tsx?$',
+  '\\.typecheck\\.ts$',
+  '^jest/',
+  '^e2e/',
+  '^bench/',
+  '^scripts/',
+  '^simulator/cli\\.ts$', // npm run simulator
+  '^simulator/data/generate\\.ts$', // run by hand to write the seed data
+  '^ui/reactNativeForStyled\\.ts$', // put in place of react-native for the styling library by metro.config.js
+  '^metro\\.config\\.js$',
+];
 
 module.exports = {
   forbidden: [
@@ -92,6 +112,19 @@ module.exports = {
         ],
       },
       to: {},
+    },
+    {
+      name: 'reached-from-an-entry',
+      comment:
+        'Every module of the app and of the test support is reached from the app (index.ts, App.tsx, the web forks) ' +
+        'or from a test, a browser journey, a bench or a script; one that only imports is as dead as an orphan.',
+      severity: 'error',
+      from: { path: entries },
+      to: {
+        path: [prod, '^testing/', '^simulator/'],
+        pathNot: [...entries, '\\.d\\.ts$'],
+        reachable: false,
+      },
     },
   ],
   options: {
