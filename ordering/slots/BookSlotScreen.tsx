@@ -12,7 +12,6 @@ import {
 } from '../../core/helpers/dates';
 import { currentTime } from '../../core/helpers/clock';
 import { validatePhoneNumber } from '../../core/helpers/texts';
-import { hasChosenSlot } from '../../core/records/basket';
 import type { SlotWindow } from '../../core/records/ordering';
 import { getFulfillSlot, resetCheckout, resetError, setFulfillSlot, setSetting } from '../../core/state/actions';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
@@ -39,6 +38,7 @@ import { useScreenNavigation, useScreenRoute, type ScreenNavigation, type Screen
 import { BookSlot } from './BookSlot';
 import {
   canReserveSlot,
+  fetchesOnFocus,
   initialSlotDateSelector,
   markDay,
   nextDayFeeText,
@@ -169,7 +169,7 @@ export function BookSlotScreen(props: BookSlotScreenProps) {
       task = InteractionManager.runAfterInteractions(() => {
         task = null;
         if (at.checkout) dispatch(resetCheckout());
-        if (!hasChosenSlot(at.basket) && at.currentRoute === ownRoute) {
+        if (fetchesOnFocus(at.basket) && at.currentRoute === ownRoute) {
           dispatch(getFulfillSlot(at.branchId, at.fulfillmentType));
         }
       });
