@@ -4,7 +4,7 @@ import { KitProvider } from '../../ui';
 import { LineProduct } from './LineProduct';
 
 describe('LineProduct promotion lines', () => {
-  it.each<[string, unknown[] | undefined, string[] | null]>([
+  it.each<[string, string[] | undefined, string[] | null]>([
     ['no list', undefined, null],
     ['an empty list', [], null],
     ['a list whose first text is empty', ['', 'Save 10%'], ['', 'Save 10%']],
