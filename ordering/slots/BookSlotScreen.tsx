@@ -34,7 +34,12 @@ import {
 } from '../../core/state/selectors';
 import { checkSlotTimeAvailability, getPreselectedDate, updateDriverInstructions } from '../../services/basket';
 import type { DropdownValue } from '../../ui';
-import { useScreenNavigation, useScreenRoute, type ScreenNavigation, type ScreenRoute } from '../navigation';
+import {
+  useScreenNavigation,
+  useScreenRoute,
+  type ScreenNavigation,
+  type ScreenRoute,
+} from '../../shell/navigation/screenNavigation';
 import { BookSlot } from './BookSlot';
 import {
   canReserveSlot,

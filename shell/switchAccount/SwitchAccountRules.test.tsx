@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 
 import type { AccountRecord } from '../../core/records';
-import { setAuth, setCurrentRoute, setLoginToken, setProfile } from '../../core/state/actions';
+import { setAuth, setCurrentRoute, setLoginToken } from '../../core/state/actions';
 import { ActionTypes as T } from '../../core/state/actionTypes';
 import { renderWithStore, type RenderedWithStore } from '../../testing/renderWithStore';
 import { SEED_ACCOUNT, SEED_EMAIL, tokenWith } from '../../testing/tokens';
