@@ -67,6 +67,22 @@ module.exports = {
       to: { path: '^services/(api|http)/' },
     },
     {
+      name: 'screens-take-only-the-navigation-contract-from-the-shell',
+      comment:
+        'The catalogue and ordering screens use of the shell only the route types with the navigation hooks, the ' +
+        'lazy registration and the re-login modal.',
+      severity: 'error',
+      from: { path: '^(catalogue|ordering)/', pathNot: notTest },
+      to: {
+        path: '^shell/',
+        pathNot: [
+          '^shell/navigation/(routeTypes|screenNavigation|lazyScreen|lazyScreenTypes)\\.tsx?$',
+          '^shell/navigation/lazyScreen\\.web\\.tsx$',
+          '^shell/relogin/',
+        ],
+      },
+    },
+    {
       name: 'platform-is-a-leaf',
       severity: 'error',
       from: { path: '^platform/', pathNot: notTest },
