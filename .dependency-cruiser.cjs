@@ -69,17 +69,13 @@ module.exports = {
     {
       name: 'screens-take-only-the-navigation-contract-from-the-shell',
       comment:
-        'The catalogue and ordering screens use of the shell only the route types with the navigation hooks, the ' +
-        'lazy registration and the re-login modal.',
+        'The catalogue and ordering screens use of the shell only its navigation contract (the route types and the ' +
+        'navigation hooks beside them) and the re-login modal.',
       severity: 'error',
       from: { path: '^(catalogue|ordering)/', pathNot: notTest },
       to: {
         path: '^shell/',
-        pathNot: [
-          '^shell/navigation/(routeTypes|screenNavigation|lazyScreen|lazyScreenTypes)\\.tsx?$',
-          '^shell/navigation/lazyScreen\\.web\\.tsx$',
-          '^shell/relogin/',
-        ],
+        pathNot: ['^shell/navigation/(routeTypes|screenNavigation)\\.ts$', '^shell/relogin/'],
       },
     },
     {

@@ -10,6 +10,8 @@ import { useContext, useMemo } from 'react';
 import type { AppRouteProp, RouteName } from './routeTypes';
 
 export type { AppRouteProp, RouteName, RouteParams as AppRouteParams } from './routeTypes';
+/** A screen embedded in another registers its module as the navigators' screens are, to load on first need. */
+export { lazyScreen } from './lazyScreen';
 
 /** The parameters a screen hands a route or sets on its own. */
 export type ScreenParams = object;
