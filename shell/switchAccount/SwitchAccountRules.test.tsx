@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
@@ -11,7 +11,7 @@ import { SEED_ACCOUNT, SEED_EMAIL, tokenWith } from '../../testing/tokens';
 import { TextMedium } from '../../ui';
 import { SwitchAccountScreen } from './SwitchAccountScreen';
 
-const Stack = createStackNavigator();
+const Stack = createBottomTabNavigator();
 const ONE: AccountRecord = { id: SEED_ACCOUNT, number: '100042', name: 'The Copper Pan' };
 const TWO: AccountRecord = { id: 'C0010077', number: '100077', name: 'Copper Pan Catering' };
 const SESSION = tokenWith({ email: SEED_EMAIL, c_account: SEED_ACCOUNT, enhanced: true });
@@ -31,7 +31,7 @@ afterEach(() => view?.close());
 function draw(given: UnknownAction[]) {
   view = renderWithStore(
     <NavigationContainer>
-      <Stack.Navigator initialRouteName="SwitchAccount" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="SwitchAccount" screenOptions={{ headerShown: false }} tabBar={() => null}>
         <Stack.Screen name="SwitchAccount" component={SwitchAccountScreen} />
         <Stack.Screen name="Login" component={LoginProbe} />
       </Stack.Navigator>
