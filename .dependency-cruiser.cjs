@@ -3,6 +3,26 @@ const prod = '^(core|services|ui|shell|catalogue|ordering|platform)/';
 const notTest = '\\.test\\.tsx?$';
 /** Tests and the helpers they share: only tests, benches and browser journeys may import them. */
 const testSupport = ['\\.test\\.tsx?$', '^testing/'];
+/**
+ * Where the graph starts: the app, the web forks (the resolver follows the native file of a fork), the tests, the
+ * type checks, the browser journeys, the benches, the scripts, and the files that a command or the bundler's
+ * configuration names.
+ */
+const entries = [
+  '^index\\.ts$',
+  '^App\\.tsx$',
+  '\\.web\\.tsx?$',
+  '\\.test\\.tsx?$',
+  '\\.typecheck\\.ts$',
+  '^jest/',
+  '^e2e/',
+  '^bench/',
+  '^scripts/',
+  '^simulator/cli\\.ts$', // npm run simulator
+  '^simulator/data/generate\\.ts$', // run by hand to write the seed data
+  '^ui/reactNativeForStyled\\.ts$', // put in place of react-native for the styling library by metro.config.js
+  '^metro\\.config\\.js$',
+];
 
 module.exports = {
   forbidden: [
@@ -45,6 +65,18 @@ module.exports = {
       severity: 'error',
       from: { path: '^(shell|catalogue|ordering)/', pathNot: ['^shell/app/AppRoot\\.tsx$'] },
       to: { path: '^services/(api|http)/' },
+    },
+    {
+      name: 'screens-take-only-the-navigation-contract-from-the-shell',
+      comment:
+        'The catalogue and ordering screens use of the shell only its navigation contract (the route types and the ' +
+        'navigation hooks beside them) and the re-login modal.',
+      severity: 'error',
+      from: { path: '^(catalogue|ordering)/', pathNot: notTest },
+      to: {
+        path: '^shell/',
+        pathNot: ['^shell/navigation/(routeTypes|screenNavigation)\\.ts$', '^shell/relogin/'],
+      },
     },
     {
       name: 'platform-is-a-leaf',
@@ -92,6 +124,19 @@ module.exports = {
         ],
       },
       to: {},
+    },
+    {
+      name: 'reached-from-an-entry',
+      comment:
+        'Every module of the app and of the test support is reached from the app (index.ts, App.tsx, the web forks) ' +
+        'or from a test, a browser journey, a bench or a script; one that only imports is as dead as an orphan.',
+      severity: 'error',
+      from: { path: entries },
+      to: {
+        path: [prod, '^testing/', '^simulator/'],
+        pathNot: [...entries, '\\.d\\.ts$'],
+        reachable: false,
+      },
     },
   ],
   options: {

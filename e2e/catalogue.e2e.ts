@@ -158,6 +158,33 @@ describeJourneys('the catalogue in a browser, against the simulator', (journey) 
   );
 
   journey(
+    'a suggestion pressed: the list closes, the text typed goes and Browse searches for its keyword',
+    { devices: EVERY_DEVICE },
+    async ({ page, sim }) => {
+      const field = searchField(page);
+      await field.click();
+      await field.pressSequentially(KEYWORD);
+      const list = page.getByTestId('search-suggestions');
+      // the product names holding the keyword, as the suggestion service lists them after its categories
+      const shown = productNameSuggestions(KEYWORD)[0];
+      const name = listProducts().find((p) => (p.name ?? p.itemName).toLowerCase() === shown);
+      assert.ok(name, 'a product name is suggested');
+      const keyword = name.name ?? name.itemName;
+      // a click blurs the field before the row takes it: the row must still be there to be pressed
+      await list.getByText(shown, { exact: true }).click();
+      await page.getByTestId('browse-screen').waitFor();
+      await waitForTitle(page, keyword, matchesFor(`q=${encodeURIComponent(keyword)}`).length);
+      assert.equal(parseQuery(lastSearchQuery(sim)).q, keyword);
+      await list.waitFor({ state: 'detached' });
+      // the box pressed was emptied; Browse's own box may show the keyword it searches for
+      const texts = await page
+        .getByLabel('Search products', { exact: true })
+        .evaluateAll((fields) => fields.map((field) => (field as HTMLInputElement).value));
+      assert.ok(!texts.includes(KEYWORD), `no box keeps the text typed: ${texts.join(', ')}`);
+    },
+  );
+
+  journey(
     "Search with suggestions, filter, sort, page to the end; the first product's details, added",
     { devices: EVERY_DEVICE },
     async ({ page, sim, device }) => {

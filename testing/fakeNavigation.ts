@@ -4,7 +4,7 @@
  */
 import { act } from '@testing-library/react-native';
 
-import type { ScreenNavigation } from '../ordering/navigation';
+import type { ScreenNavigation } from '../shell/navigation/screenNavigation';
 
 export type FakeNavigation = ScreenNavigation & {
   navigate: jest.Mock;
@@ -21,6 +21,7 @@ export function fakeNavigation(): FakeNavigation {
   return {
     navigate: jest.fn(),
     goBack: jest.fn(),
+    canGoBack: () => true,
     setParams: jest.fn(),
     reset: jest.fn(),
     isFocused: () => focused,

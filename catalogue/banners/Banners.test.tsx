@@ -60,4 +60,10 @@ describe.each([
     press('main');
     await waitFor(() => expect(view!.current()).toEqual({ name: 'Browse', params: { query: { q: 'chicken' } } }));
   });
+
+  it('a main banner without a picture is still drawn and follows its app link', async () => {
+    open(isTablet, { main: { id: 'main', appLinkUrl: 'offers/' } });
+    press('main');
+    await waitFor(() => expect(view!.current()).toEqual({ name: 'Offers', params: { query: {} } }));
+  });
 });

@@ -13,7 +13,7 @@ export function BannersMobile({ banners, onMainPress, onSubPress }: BannerLayout
   const { main, sub } = banners;
   return (
     <>
-      {main?.mediaMobileUrl ? (
+      {main ? (
         <MainBannerPhone
           accessibilityRole="button"
           accessibilityLabel={`Promotion ${String(main.id ?? '')}`.trim()}
@@ -21,7 +21,7 @@ export function BannersMobile({ banners, onMainPress, onSubPress }: BannerLayout
           disabled={!main.appLinkUrl}
           onPress={onMainPress}
         >
-          <BannerPicture source={{ uri: main.mediaMobileUrl }} resizeMode="cover" />
+          {main.mediaMobileUrl ? <BannerPicture source={{ uri: main.mediaMobileUrl }} resizeMode="cover" /> : null}
         </MainBannerPhone>
       ) : null}
       <SubRow>

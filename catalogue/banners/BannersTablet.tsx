@@ -18,7 +18,7 @@ export function BannersTablet({ banners, isLandscape, deviceInfo, onMainPress, o
   return (
     <TabletBlock height={isLandscape ? LANDSCAPE.block : PORTRAIT.block}>
       <MainArea maxHeight={isLandscape ? size.mainAdHeightLand : size.mainAdHeightPort}>
-        {main?.mediaMobileUrl ? (
+        {main ? (
           <MainBannerTablet
             accessibilityRole="button"
             accessibilityLabel={`Promotion ${String(main.id ?? '')}`.trim()}
@@ -28,7 +28,7 @@ export function BannersTablet({ banners, isLandscape, deviceInfo, onMainPress, o
             width={isLandscape ? LANDSCAPE.mainWidth : PORTRAIT.mainWidth}
             height={mainHeight}
           >
-            <BannerPicture source={{ uri: main.mediaMobileUrl }} resizeMode="cover" />
+            {main.mediaMobileUrl ? <BannerPicture source={{ uri: main.mediaMobileUrl }} resizeMode="cover" /> : null}
           </MainBannerTablet>
         ) : null}
       </MainArea>

@@ -55,6 +55,19 @@ describe('linkHandler', () => {
     expect(navigated).toEqual([]);
   });
 
+  it.each([
+    ['javascript:alert(1)//https://larderon.test/x'],
+    ['data:text/html,<a href="http://larderon.test">x</a>'],
+    ['go to https://larderon.test/x'],
+  ])('%s, no http or https address, is reported as "Wrong url " and never opened', async (link) => {
+    const { navigated, opened, reports, stop, follow } = setUp(true);
+    await follow(link);
+    stop();
+    expect(reports.map((report) => (report.error as Error).message)).toEqual([`Wrong url ${link}`]);
+    expect(opened).toEqual([]);
+    expect(navigated).toEqual([]);
+  });
+
   it('a web address the platform cannot open is reported once as "Wrong url " and the address', async () => {
     const { navigated, opened, reports, stop, follow } = setUp(false);
     await follow('go to http://larderon.test/x');

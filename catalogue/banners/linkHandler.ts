@@ -11,11 +11,13 @@ export interface LinkNavigation {
 }
 
 const isWebLink = (link: string) => link.includes('http://') || link.includes('https://');
+/** Only an http or https address goes to the browser: "javascript:…//https://…" counts as a web link, not as one. */
+const isWebAddress = (link: string) => /^https?:\/\//i.test(link);
 
 /**
- * Follows a banner's app link: a web address opens in the system browser when the platform can open it (else it is
- * reported), and an app path opens its route with the link's query as the `query` parameter. A path that names no
- * route leads nowhere. Nobody waits for it; the platform's own failures are not caught.
+ * Follows a banner's app link: a web address opens in the system browser when it is an http or https address the
+ * platform can open (else it is reported), and an app path opens its route with the link's query as the `query`
+ * parameter. A path that names no route leads nowhere. Nobody waits for it; the platform's own failures are not caught.
  */
 export async function linkHandler(
   navigation: LinkNavigation,
@@ -25,7 +27,7 @@ export async function linkHandler(
   const link = item?.appLinkUrl;
   if (typeof link !== 'string' || link === '') return;
   if (isWebLink(link)) {
-    if (await opener.canOpenURL(link)) await opener.openURL(link);
+    if (isWebAddress(link) && (await opener.canOpenURL(link))) await opener.openURL(link);
     else notify(new Error(`Wrong url ${link}`));
     return;
   }

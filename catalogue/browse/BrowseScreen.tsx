@@ -1,6 +1,6 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useNavigatorNavigation, useNavigatorRoute } from '../../shell/navigation/screenNavigation';
 import { ROUTES } from '../../core/constants';
 import { getCrumbData, getDisplayName } from '../../core/helpers';
 import type { CategoryNode, CrumbData, FilterSection } from '../../core/records';
@@ -23,7 +23,6 @@ import {
   selectSearchSuggestions,
   selectSettings,
 } from '../../core/state/selectors';
-import type { SearchNavigation } from '../search/searchNavigation';
 import { selectIsTablet } from '../../core/state/selectors';
 import {
   categorySearchParams,
@@ -36,7 +35,7 @@ import {
 } from './browseRules';
 import { BrowseMobile } from './BrowseMobile';
 import { BrowseTablet } from './BrowseTablet';
-import type { BrowseRouteParams, BrowseViewProps } from './browseTypes';
+import type { BrowseViewProps } from './browseTypes';
 import { ResultsTitle } from './ResultsTitle';
 import { useSearchQueue } from './useSearchQueue';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
@@ -51,9 +50,9 @@ const rootCrumb = (node: CategoryNode | undefined): CrumbData[] =>
  */
 export function BrowseScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as SearchNavigation;
-  const route = useRoute();
-  const params = route.params as BrowseRouteParams | undefined;
+  const navigation = useNavigatorNavigation();
+  const route = useNavigatorRoute<typeof ROUTES.BROWSE>();
+  const params = route.params;
 
   const isTablet = useAppSelector(selectIsTablet);
   const init = useAppSelector(selectInit);

@@ -1,6 +1,7 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useNavigatorNavigation, useNavigatorRoute } from '../../shell/navigation/screenNavigation';
 import { ROUTES, SERVICE_TYPE } from '../../core/constants';
 import type { CrumbData } from '../../core/records';
 import { getProductDetail, getRecommended, setBreadCrumbs, toggleSearch } from '../../core/state/actions';
@@ -23,7 +24,6 @@ import {
   selectSettings,
   selectToggle,
 } from '../../core/state/selectors';
-import type { SearchNavigation } from '../search/searchNavigation';
 import {
   selectBasketHashMap,
   selectIsSmallScreen,
@@ -32,12 +32,10 @@ import {
   selectSystemMessages,
 } from '../../core/state/selectors';
 import { buildCrumbs } from './buildCrumbs';
-import type { ProductDetailsRouteParams, ProductDetailsViewProps } from './detailsTypes';
+import type { ProductDetailsOrigin, ProductDetailsViewProps } from './detailsTypes';
 import { ProductDetailsMobile } from './ProductDetailsMobile';
 import { ProductDetailsTablet } from './ProductDetailsTablet';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-
-type DetailsNavigation = SearchNavigation & { goBack(): void; canGoBack(): boolean };
 
 const NO_PRODUCTS: never[] = [];
 
@@ -47,9 +45,9 @@ const NO_PRODUCTS: never[] = [];
  */
 export function ProductDetailsScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as DetailsNavigation;
-  const route = useRoute();
-  const params = route.params as ProductDetailsRouteParams | undefined;
+  const navigation = useNavigatorNavigation();
+  const route = useNavigatorRoute<typeof ROUTES.PRODUCT_DETAILS>();
+  const params = route.params;
 
   const productDetail = useAppSelector(selectProductDetail);
   const recommended = useAppSelector(selectRecommended);
@@ -62,7 +60,7 @@ export function ProductDetailsScreen() {
   const actions = useProductActions(isMaintenanceMode(systemMessages));
 
   const [pictures, setPictures] = useState<string[]>([]);
-  const [originRoute, setOriginRoute] = useState<string | undefined>(undefined);
+  const [originRoute, setOriginRoute] = useState<ProductDetailsOrigin | undefined>(undefined);
   const [fromSearch, setFromSearch] = useState(false);
   const [keyword, setKeyword] = useState('');
   const [suggestionsShown, setSuggestionsShown] = useState(false);

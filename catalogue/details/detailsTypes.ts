@@ -5,7 +5,7 @@ import type { ProductActions } from '../products/useProductActions';
 import type { QuantityChange } from '../quantity/Quantity';
 import type { SearchNavigation } from '../search/searchNavigation';
 
-export type { ProductDetailsRouteParams } from '../../shell/navigation/routeTypes';
+export type { ProductDetailsOrigin, ProductDetailsRouteParams } from '../../shell/navigation/routeTypes';
 
 /** What both product details views draw, all of it given by the screen. */
 export interface ProductDetailsViewProps extends Pick<ProductActions, 'addFavourite' | 'removeFavourite'> {

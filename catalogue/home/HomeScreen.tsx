@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useNavigatorNavigation } from '../../shell/navigation/screenNavigation';
 import { DEFAULT, ROUTES } from '../../core/constants';
 import { getHomePageOffers, getInitData, setBranch } from '../../core/state/actions';
 import { isMaintenanceMode } from '../products/maintenanceGate';
@@ -16,7 +16,6 @@ import {
   selectSettings,
   selectToggle,
 } from '../../core/state/selectors';
-import type { SearchNavigation } from '../search/searchNavigation';
 import {
   selectBasketHashMap,
   selectIsLandscape,
@@ -24,7 +23,6 @@ import {
   selectLoading,
   selectSystemMessages,
 } from '../../core/state/selectors';
-import type { HomeViewProps } from './homeTypes';
 import { HomeView } from './HomeView';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 
@@ -36,7 +34,7 @@ const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? 
  */
 export function HomeScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as HomeViewProps['navigation'] & SearchNavigation;
+  const navigation = useNavigatorNavigation();
   const basket = useAppSelector(selectBasket);
   const profile = useAppSelector(selectProfile);
   const toggle = useAppSelector(selectToggle);

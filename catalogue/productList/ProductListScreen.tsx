@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useNavigatorNavigation } from '../../shell/navigation/screenNavigation';
 import { ROUTES } from '../../core/constants';
 import type { SearchParams } from '../../core/records';
 import type { ProductListParams } from '../../core/state/actions';
@@ -11,15 +11,13 @@ import { productsOf, type ProductListConfig } from './listScreens';
 import { ProductListView } from './ProductListView';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 
-type ListNavigation = { navigate(route: string, params?: object): void };
-
 /**
  * One of the product list tabs (Offers, Recents, Favourites): the first page at mount, further pages as the grid
  * nears its end (one at a time, never past the last), and for Recents and Favourites an alert for a failed load.
  */
 export function ProductListScreen({ config }: { config: ProductListConfig }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as ListNavigation;
+  const navigation = useNavigatorNavigation();
   const branch = useAppSelector(selectBranch);
   const currentRoute = useAppSelector(selectCurrentRoute);
   const errors = useAppSelector(selectErrors);

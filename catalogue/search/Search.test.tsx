@@ -205,4 +205,22 @@ describe('the clear button', () => {
     expect(view!.current()).toEqual({ name: route, params });
     expect(view!.types()).toContain(ActionTypes.GET_SEARCH_SUGGESTIONS_RESET);
   });
+
+  it('moves the focus to the field without asking for suggestions; a later focus asks again', () => {
+    open('Home');
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), 'beef');
+    // in a browser the press on the button takes the focus from the field first
+    fireEvent(field(), 'blur');
+    const before = asked().length;
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    // the focus the button moves to the field
+    fireEvent(field(), 'focus');
+    expect(asked().slice(before)).toEqual([]);
+    expect(screen.queryByTestId('search-suggestions')).toBeNull();
+
+    fireEvent(field(), 'blur');
+    fireEvent(field(), 'focus');
+    expect(asked().slice(before)).toEqual(['']);
+  });
 });

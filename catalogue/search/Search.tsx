@@ -60,6 +60,8 @@ export function Search({
   const field = useRef<ComponentRef<typeof KitTextField>>(null);
   // a row being pressed keeps the list through the field's blur (a click in the browser blurs the field first)
   const pressingRow = useRef(false);
+  // set while the clear button moves the focus to the field
+  const clearing = useRef(false);
   const latestKeyword = useRef(keyword);
   latestKeyword.current = keyword;
   const debouncedKeyword = useDebouncedValue(keyword, TIMES_IN_MS.SEARCH_SUGGESTIONS_DEBOUNCE_TIME);
@@ -81,11 +83,17 @@ export function Search({
   };
 
   const onFocus = () => {
+    // the focus the clear button moves here asks for nothing: it would ask for the text just cleared
+    if (clearing.current) {
+      clearing.current = false;
+      return;
+    }
     setShowSearchSuggestions(true);
     dispatch(getSearchSuggestions(keyword));
   };
 
   const onBlur = () => {
+    clearing.current = false;
     if (!pressingRow.current) setShowSearchSuggestions(false);
   };
 
@@ -117,6 +125,8 @@ export function Search({
   const onClear = () => {
     setShowSearchSuggestions(false);
     setKeyword?.('');
+    // a field that still has the focus gets no focus event; its next blur drops the mark
+    clearing.current = true;
     field.current?.focus();
     dispatch(resetSearchSuggestions());
     if (currentRoute === ROUTES.BROWSE) navigation.setParams({ resetBrowse: true });

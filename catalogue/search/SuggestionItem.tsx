@@ -18,6 +18,9 @@ export function SuggestionItem({ index, text, onPress, onPressIn, onPressOut }: 
     <SuggestionRow
       accessibilityRole="button"
       activeOpacity={DEFAULT.OPACITY}
+      // the press starts at once: in a browser the field's blur follows straight after, and the row must be marked
+      // as pressed by then, or the blur closes the list under the pointer
+      delayPressIn={0}
       onPress={() => onPress(index)}
       onPressIn={onPressIn}
       onPressOut={onPressOut}

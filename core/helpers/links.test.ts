@@ -5,6 +5,12 @@ describe('in-app links', () => {
   it.each([
     ['/search?q=oil&size=12', { route: 'Browse', query: 'q=oil&size=12' }],
     ['/offers', { route: 'Offers', query: '' }],
+    // the first "/" goes wherever it stands, and only that one
+    ['offers/', { route: 'Offers', query: '' }],
+    ['offers', { route: 'Offers', query: '' }],
+    ['search/?q=oil', { route: 'Browse', query: 'q=oil' }],
+    ['//offers', null],
+    ['/offers/', null],
     ['/my_orders?tab=open', { route: 'MyOrders', query: 'tab=open' }],
     ['/basket_summary', { route: 'BasketSummary', query: '' }],
     ['/nowhere?x=1', null],

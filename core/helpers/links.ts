@@ -14,7 +14,8 @@ export interface AppLinkTarget {
 export function resolveAppLink(link: string | null | undefined): AppLinkTarget | null {
   if (typeof link !== 'string') return null;
   const mark = link.indexOf('?');
-  const path = (mark < 0 ? link : link.slice(0, mark)).replace(/^\//, '');
+  // the first "/" goes, wherever it stands: "/offers" and "offers/" both name Offers
+  const path = (mark < 0 ? link : link.slice(0, mark)).replace('/', '');
   const query = mark < 0 ? '' : link.slice(mark + 1);
   if (path === ROUTE_MAPPING.SEARCH) return { route: ROUTES.BROWSE, query };
   const key = path.toUpperCase();

@@ -129,7 +129,8 @@ export interface ProductItem {
   uuid?: string;
   itemId?: string;
   quantity?: number;
-  step?: number;
+  /** The product's delivery step; null when it has none (the upselling row sends it so). */
+  step?: number | null;
   deliveryPrice?: number;
   collectionPrice?: number;
   [field: string]: unknown;
@@ -141,7 +142,7 @@ export interface BasketLineRequest {
   mealUuid?: string;
   itemId?: string;
   quantity: number;
-  step?: number;
+  step?: number | null;
   unitPrice?: number;
 }
 

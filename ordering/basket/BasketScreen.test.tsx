@@ -11,7 +11,7 @@ import { sortBasketItems } from '../../services/basket';
 import { BasketErrorModal } from '../../shell/modals/BasketErrorModal';
 import { startScreenStore, type ScreenStore } from '../../testing/screenStore';
 import { renderKit } from '../../testing/render';
-import type { ScreenRoute } from '../navigation';
+import type { ScreenRoute } from '../../shell/navigation/screenNavigation';
 import { selectErrors } from '../../core/state/selectors';
 import { BasketScreen } from './BasketScreen';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';

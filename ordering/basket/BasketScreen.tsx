@@ -21,7 +21,13 @@ import {
   isSameDayDelivery,
 } from '../../services/basket';
 import { basketCheckoutError } from '../checkoutGate';
-import { useScreenNavigation, useScreenRoute, type ScreenNavigation, type ScreenRoute } from '../navigation';
+import {
+  useScreenNavigation,
+  useScreenRoute,
+  type ScreenNavigation,
+  type ScreenRoute,
+  type RouteName,
+} from '../../shell/navigation/screenNavigation';
 import {
   selectBasket,
   selectBasketHashMap,
@@ -176,7 +182,7 @@ export function BasketScreen(props: BasketScreenProps) {
     [dispatch, isMaintenanceMode],
   );
 
-  const navigate = (name: string, params?: Record<string, unknown>) => navigation?.navigate(name, params);
+  const navigate = (name: RouteName, params?: Record<string, unknown>) => navigation?.navigate(name, params);
 
   const goToCheckout = gated(() => {
     const error = basketCheckoutError(basket);

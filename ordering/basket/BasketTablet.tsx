@@ -8,7 +8,7 @@ import { BasketSummaryScreen } from '../summary/BasketSummaryScreen';
 import { BasketPanel, BookSlotWrapper, DeleteBasket, LoadingWrapper, Page, TabletRowView } from './BasketScreenStyles';
 import { BasketLines } from './BasketLines';
 import type { BasketViewProps } from './BasketViewProps';
-import { lazyScreen } from '../../shell/navigation/lazyScreen';
+import { lazyScreen } from '../../shell/navigation/screenNavigation';
 
 // the slot column is the slot booking route's own screen, loaded with it rather than with the basket
 const BookSlotColumn = lazyScreen(() => import('../slots/BookSlotScreen'));

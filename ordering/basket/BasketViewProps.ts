@@ -10,7 +10,7 @@ import type {
 import type { ProductRecord } from '../../core/records/product';
 import type { ErrorFlags, LoadingFlags, SettingsState } from '../../core/state/initialState';
 import type { checkSlotExpired } from '../../services/basket';
-import type { ScreenNavigation } from '../navigation';
+import type { ScreenNavigation } from '../../shell/navigation/screenNavigation';
 
 /** What the basket container hands its phone and tablet views. */
 export interface BasketViewProps {

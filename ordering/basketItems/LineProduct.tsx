@@ -15,8 +15,8 @@ export function LineProduct({ itemId, product }: { itemId?: string; product?: Pr
       <ProductContent>
         <Id>{itemId ?? ''}</Id>
         <Name numberOfLines={2}>{product?.itemName ?? ''}</Name>
-        {promotion && promotion[0] !== '' ? (
-          <SmallPromotionWrapper>
+        {promotion ? (
+          <SmallPromotionWrapper testID="line-promotion">
             <SmallPromotion>{promotion[0]}</SmallPromotion>
             <SmallPromotion>{promotion[1]}</SmallPromotion>
           </SmallPromotionWrapper>

@@ -34,7 +34,7 @@ import { cleanUpAfterLogout } from '../../core/storage';
 import { notify } from '../../platform/crashReporter';
 import type { PageMessage } from '../../platform/webview/types';
 import type { PaymentCallbackResult } from '../../shell/navigation/routeTypes';
-import { useScreenNavigation, type ScreenNavigation } from '../navigation';
+import { useScreenNavigation, type ScreenNavigation } from '../../shell/navigation/screenNavigation';
 import { Checkout } from './Checkout';
 import type { CheckoutViewProps } from './CheckoutViewProps';
 import { readPaymentOutcome, returnAddresses } from './paymentReturn';

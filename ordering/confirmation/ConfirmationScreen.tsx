@@ -22,7 +22,13 @@ import {
 } from '../../core/state/selectors';
 import type { ConfirmationRouteParams, PaymentCallbackResult } from '../../shell/navigation/routeTypes';
 import { BoldText, ButtonMain, IconBigTick, Loading, TabHeader, TextLarge, TextMedium } from '../../ui';
-import { useScreenNavigation, useScreenRoute, type ScreenNavigation, type ScreenRoute } from '../navigation';
+import {
+  useScreenNavigation,
+  useScreenRoute,
+  type ScreenNavigation,
+  type ScreenRoute,
+  type RouteName,
+} from '../../shell/navigation/screenNavigation';
 import {
   ButtonWrapper,
   ContentWrapper,
@@ -211,7 +217,7 @@ export function ConfirmationScreen(props: ConfirmationScreenProps) {
       : undefined;
   const reason = codedReason ?? 'There was a problem making your payment.';
   const branchName = shownOrder ? getBranchName(branchList, shownOrder.branchId) : null;
-  const resetTo = (name: string) => navigation?.reset({ index: 0, routes: [{ name }] });
+  const resetTo = (name: RouteName) => navigation?.reset({ index: 0, routes: [{ name }] });
 
   return (
     <Page>

@@ -32,15 +32,16 @@ export function MyOrdersContent(props: MyOrdersViewProps) {
   return (
     <PlainView style={{ flex: 1 }}>
       <TabHeader title="My Orders" showClose closeCallback={props.close} />
-      {props.alertMessage ? (
+      {/* the alerts share the kit's place at the bottom: drawn last first, so the first of them lies on top */}
+      {[...props.alertMessages].reverse().map((message) => (
         <DropdownAlert
-          key={props.alertMessage}
+          key={message}
           type={ALERTS.ERROR}
-          message={props.alertMessage}
+          message={message}
           timeout={TIMEOUT_TIME.ALERT_LONG}
           close={props.closeAlert}
         />
-      ) : null}
+      ))}
       <OrdersWrapperView
         testID="my-orders-list"
         onScroll={onScroll}

@@ -78,12 +78,17 @@ const pressButton = (name: string) => fireEvent.press(screen.getByRole('button',
 const openCard = (key: string) => pressButton(`Order ${key}`);
 const typesAfter = (count: number) => app.types().slice(count);
 
+// the invoice service the documents below come from: the token goes to its https addresses only
+const API_HOSTS = ['EXPO_PUBLIC_DEV_API_HOST', 'EXPO_PUBLIC_PROD_API_HOST'] as const;
+
 beforeEach(() => {
   jest.clearAllMocks();
+  for (const name of API_HOSTS) process.env[name] = 'https://invoices.example';
 });
 afterEach(() => {
   app?.close();
   resetClock();
+  for (const name of API_HOSTS) delete process.env[name];
 });
 
 describe('MyOrdersScreen: loading and paging', () => {
@@ -182,6 +187,21 @@ describe('MyOrdersScreen: invoiced orders', () => {
     openCard('AX9');
     pressButton('View Invoice');
     expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'on another host, without the token',
+      'https://elsewhere.example/INV-5.pdf',
+      ['https://elsewhere.example/INV-5.pdf'],
+    ],
+    ['of another kind, not at all', 'javascript:alert(1)//https://invoices.example/', []],
+  ])('opens a document address %s', (_case, href, opened) => {
+    const outside = { ...invoice('AX5', 'INV-5', 4), _links: { pdf: { href } } };
+    showScreen([firstPage([outside]), openOrders()]);
+    openCard('AX5');
+    pressButton('View Invoice');
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual(opened.map((address) => [address]));
   });
 
   it('opens a single invoice with the access token on the press, joined to a query it already has', () => {
@@ -415,6 +435,34 @@ describe('MyOrdersScreen: cancel and tracking', () => {
     pressButton('Dismiss');
     expect(app.ofType(T.TRACK_ORDER_RESET)).toHaveLength(1);
     expect(screen.queryByText('Tracking info')).toBeNull();
+  });
+
+  it.each<[string, UnknownAction[], string[]]>([
+    ['a failed settings update', [{ type: T.UPDATE_SETTING_FAILED }], ['Failed to update settings, please try again.']],
+    [
+      'a refused re-order and a failed tracking',
+      [{ type: T.REORDER_BASKET_FAILED }, { type: T.TRACK_ORDER_FAILED }],
+      ['Failed to reorder, please try again later.', 'No tracking information available for this order'],
+    ],
+    [
+      'a refused edit, a refused cancel and a failed settings update',
+      [{ type: T.EDIT_ORDER_FAILED }, { type: T.CANCEL_ORDER_FAILED }, { type: T.UPDATE_SETTING_FAILED }],
+      [
+        'Failed to edit order, please try again later.',
+        'Failed to update settings, please try again.',
+        'Failed to cancel order, please try again later.',
+      ],
+    ],
+  ])('after %s, one alert per failure; a tap on one clears them all', (_name, failures, messages) => {
+    showScreen([firstPage([]), openOrders()]);
+    app.given(...failures);
+    const alerts = screen.getAllByRole('alert');
+    expect(alerts).toHaveLength(messages.length);
+    for (const message of messages) expect(screen.getByText(message)).toBeTruthy();
+
+    fireEvent.press(alerts[0]);
+    expect(app.ofType(T.ERROR_CLEAN_UP)).toHaveLength(1);
+    expect(screen.queryAllByRole('alert')).toHaveLength(0);
   });
 
   it('says so when there is no tracking, and a tap on the alert clears the errors', () => {

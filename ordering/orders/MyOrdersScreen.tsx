@@ -56,6 +56,15 @@ const SCROLL_INTERVAL_MS = 1000;
 const NO_ORDERS: readonly OrderRecord[] = [];
 const NO_INVOICES: readonly InvoiceRecord[] = [];
 
+/** The failures that My Orders reports, each with its alert, in the order the alerts are drawn. */
+const ALERT_FLAGS = [
+  ['reOrderServerError', MESSAGES.REORDER_FAILED],
+  ['editOrderServerError', MESSAGES.EDIT_FAILED],
+  ['updateSettings', MESSAGES.UPDATE_SETTINGS_FAILED],
+  ['cancelOrderServerError', MESSAGES.CANCEL_ORDER_FAILED],
+  ['trackOrder', MESSAGES.NO_TRACKING_INFO],
+] as const;
+
 /**
  * The route `MyOrders`: reads the history on every visit, pages through the previous orders, and runs the re-order,
  * edit, stop-edit, cancel and tracking flows behind the cards. It dispatches requests and never talks to the server.
@@ -197,21 +206,12 @@ export function MyOrdersScreen({ navigation }: MyOrdersScreenProps) {
     dispatch(getMoreOrderHistory(account, undefined, undefined, number + 1));
   };
 
-  const alertMessage = errors?.reOrderServerError
-    ? MESSAGES.REORDER_FAILED
-    : errors?.editOrderServerError
-      ? MESSAGES.EDIT_FAILED
-      : errors?.updateSettings
-        ? MESSAGES.UPDATE_SETTINGS_FAILED
-        : errors?.cancelOrderServerError
-          ? MESSAGES.CANCEL_ORDER_FAILED
-          : errors?.trackOrder
-            ? MESSAGES.NO_TRACKING_INFO
-            : null;
+  // one alert per failure flag set; a tap on any of them clears every flag
+  const alertMessages = ALERT_FLAGS.filter(([flag]) => Boolean(errors?.[flag])).map(([, message]) => message);
 
   const viewProps: MyOrdersViewProps = {
     isTablet,
-    alertMessage,
+    alertMessages,
     closeAlert: () => dispatch(resetError()),
     close: () => navigation?.reset({ index: 0, routes: [{ name: ROUTES.HOME }] }),
     isRefreshing: loading.orderHistory === true,

@@ -4,8 +4,8 @@ import type { ScrollPosition } from './orderRules';
 /** What the My Orders container hands its phone and tablet views. */
 export interface MyOrdersViewProps {
   isTablet: boolean;
-  /** The alert of the first failure flag set, or null. */
-  alertMessage: string | null;
+  /** One alert per failure flag set, in a fixed order; empty when none is set. */
+  alertMessages: readonly string[];
   closeAlert: () => void;
   close: () => void;
 

@@ -8,10 +8,10 @@ import {
   KitTouchable,
   PlainView,
   RowView,
+  Section,
   TextBig,
   TextMedium,
 } from '../../ui';
-import { Section } from '../../shell/settings/SettingsScreenStyles';
 import { withoutProps } from '../../ui/theme/styleProps';
 
 // The kit's primitives grow to fill their parent (flex 1); parts stacked in the list's scroller set `flex: 0 0 auto` to keep

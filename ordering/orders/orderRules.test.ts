@@ -1,4 +1,4 @@
-import { invoiceDocumentAddress } from './orderRules';
+import { invoiceDocumentAddress, invoiceOpening } from './orderRules';
 
 describe('invoiceDocumentAddress', () => {
   const TOKEN = 'a.b+c/d=';
@@ -19,5 +19,48 @@ describe('invoiceDocumentAddress', () => {
     ],
   ])('adds the encoded token to %s', (_case, href, expected) => {
     expect(invoiceDocumentAddress(href, TOKEN)).toBe(expected);
+  });
+});
+
+describe('invoiceOpening', () => {
+  const TOKEN = 'tok';
+  const SERVICE = 'https://api.example';
+  const WITH_TOKEN = (href: string) => `${href}?access_token=${TOKEN}`;
+
+  it.each<[string, string, { page?: string }, string | null]>([
+    [
+      'an https address on the service host',
+      'https://api.example/docs/1.pdf',
+      {},
+      WITH_TOKEN('https://api.example/docs/1.pdf'),
+    ],
+    ['the service host in capitals', 'HTTPS://API.example/1.pdf', {}, WITH_TOKEN('HTTPS://API.example/1.pdf')],
+    ['the service host over http', 'http://api.example/1.pdf', {}, 'http://api.example/1.pdf'],
+    ['another port of the service host', 'https://api.example:8443/1.pdf', {}, 'https://api.example:8443/1.pdf'],
+    ['a look-alike host', 'https://api.example.evil.test/1.pdf', {}, 'https://api.example.evil.test/1.pdf'],
+    [
+      'the service host as a user name',
+      'https://api.example@evil.test/1.pdf',
+      {},
+      'https://api.example@evil.test/1.pdf',
+    ],
+    ['another host', 'https://evil.test/1.pdf', {}, 'https://evil.test/1.pdf'],
+    [
+      'the page origin in a browser',
+      'http://127.0.0.1:8080/doc/1',
+      { page: 'http://127.0.0.1:8080' },
+      WITH_TOKEN('http://127.0.0.1:8080/doc/1'),
+    ],
+    [
+      'another origin in a browser',
+      'http://127.0.0.1:9090/doc/1',
+      { page: 'http://127.0.0.1:8080' },
+      'http://127.0.0.1:9090/doc/1',
+    ],
+    ['a script address', 'javascript:alert(1)//https://api.example/', {}, null],
+    ['a data address', 'data:text/html,hi', {}, null],
+    ['an address without a scheme', '//api.example/1.pdf', {}, null],
+  ])('%s', (_case, href, hosts, expected) => {
+    expect(invoiceOpening(href, TOKEN, { service: SERVICE, ...hosts })).toBe(expected);
   });
 });

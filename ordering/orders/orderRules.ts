@@ -98,6 +98,35 @@ export function invoiceDocumentAddress(href: string, accessToken: string): strin
   return `${beforeFragment}${separator}access_token=${encodeURIComponent(accessToken)}${fragment}`;
 }
 
+/** The scheme and host of an address, lower-cased ("https://inv.example:8443"); null for an address without one. */
+export function originOf(address: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i.exec(address);
+  return match ? `${match[1]}://${match[2]}`.toLowerCase() : null;
+}
+
+/** Where an invoice document may carry the session's token. */
+export interface InvoiceHosts {
+  /** The invoice service's address (the configured API host). */
+  service: string;
+  /** The page's own origin, in the browser build only (the simulator serves the documents there). */
+  page?: string;
+}
+
+/**
+ * The address to open for an invoice document, or null to open nothing. The document comes from the order service,
+ * so its address is checked before the token is added: only an https address on the invoice service's host, or in
+ * the browser build one of the page's own origin, gets it. Any other http or https address opens without the token;
+ * an address of another kind opens nothing.
+ */
+export function invoiceOpening(href: string, accessToken: string, hosts: InvoiceHosts): string | null {
+  const origin = originOf(href);
+  if (origin === null || !/^https?:\/\//.test(origin)) return null;
+  const service = originOf(hosts.service);
+  const page = hosts.page !== undefined ? originOf(hosts.page) : null;
+  const trusted = (origin.startsWith('https://') && origin === service) || (page !== null && origin === page);
+  return trusted ? invoiceDocumentAddress(href, accessToken) : href;
+}
+
 function splitFragment(href: string): [string, string] {
   const hash = href.indexOf('#');
   return hash < 0 ? [href, ''] : [href.slice(0, hash), href.slice(hash)];

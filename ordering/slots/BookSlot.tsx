@@ -47,6 +47,9 @@ import {
   SelectorTitle,
 } from './SlotPanelStyles';
 
+/** Said under the date when the day chosen has no window left to book. */
+export const NO_WINDOWS_LEFT = 'There are no time slots left on this day. Please choose another day.';
+
 /**
  * The slot booking form, drawn from its props only. On phones it carries its own header; on tablets it is the
  * basket's right-hand column and has none.
@@ -63,7 +66,10 @@ export function BookSlot(props: BookSlotViewProps) {
     typeof total === 'number' &&
     total <= minimumOrder;
   const isBusy = loading.slot === true || loading.setFulfillSlot === true;
-  const hasWindows = (timesRange?.items.length ?? 0) > 0;
+  // the Time picker belongs to the day on show: a day without windows keeps the earlier window held, not drawn
+  const dayWindows = date !== '' ? props.markedDates[date]?.availability : undefined;
+  const hasWindows = Array.isArray(dayWindows) && dayWindows.length > 0;
+  const isDayFull = Array.isArray(dayWindows) && dayWindows.length === 0;
 
   return (
     <BookSlotView isTablet={isTablet} testID="book-slot">
@@ -138,7 +144,7 @@ export function BookSlot(props: BookSlotViewProps) {
             <FulfillmentInfo>
               <OrderingFrom>
                 {'You are ordering for '}
-                <FulfillmentName>{props.fulfillmentType.toLowerCase()}</FulfillmentName>
+                <FulfillmentName>{props.fulfillmentType}</FulfillmentName>
                 {isDelivery ? ' to ' : ' from'}
                 {isDelivery ? <Postcode>{postcodeOf(props.profile)}</Postcode> : null}
               </OrderingFrom>
@@ -205,6 +211,11 @@ export function BookSlot(props: BookSlotViewProps) {
                     </InputContainer>
                   ) : null}
                 </InputWrapper>
+                {isDayFull ? (
+                  <ErrorBlockWrapper>
+                    <ErrorText isSmall>{NO_WINDOWS_LEFT}</ErrorText>
+                  </ErrorBlockWrapper>
+                ) : null}
                 {props.showCalendar ? (
                   <SlotCalendarView date={date} markedDates={props.markedDates} onDayPress={props.onDayPress} />
                 ) : null}

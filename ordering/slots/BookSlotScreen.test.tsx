@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { InteractionManager } from 'react-native';
 import type { UnknownAction } from 'redux';
 
 import { resetClock, setClock } from '../../core/helpers/clock';
@@ -10,6 +11,7 @@ import { ActionTypes as T } from '../../core/state/actionTypes';
 import { generateSlotDays, LATE_ORDER_CHARGE, type SlotKind } from '../../simulator/routes/slots';
 import { renderWithStore, type RenderedWithStore } from '../../testing/renderWithStore';
 import { fakeNavigation } from '../../testing/fakeNavigation';
+import { NO_WINDOWS_LEFT } from './BookSlot';
 import { BookSlotScreen, type BookSlotScreenProps } from './BookSlotScreen';
 
 // Monday 2 March 2026, 04:00 on the device: every window of today and tomorrow is still bookable
@@ -41,14 +43,18 @@ const settingsOf = (settings: Record<string, unknown>): UnknownAction => ({
 let view: RenderedWithStore | undefined;
 
 function draw(
-  options: { tablet?: boolean; settings?: Record<string, unknown>; basket?: BasketRecord } & BookSlotScreenProps = {},
+  options: {
+    tablet?: boolean;
+    settings?: Record<string, unknown>;
+    basket?: BasketRecord | null;
+  } & BookSlotScreenProps = {},
 ) {
   const { tablet = false, settings = { fulfillment: 'delivery' }, basket: given = basket, ...props } = options;
   const navigation = fakeNavigation();
   view = renderWithStore(<BookSlotScreen navigation={navigation} {...props} />, {
     given: [
       setIsTablet(tablet),
-      setBasket(given),
+      ...(given ? [setBasket(given)] : []),
       settingsOf(settings),
       setProfile({ branchId: 'EN-MW', address: { postcode: 'ab1 2cd' } }),
       setCurrentRoute(tablet ? 'Basket' : 'BookSlot'),
@@ -80,7 +86,7 @@ describe('slot booking for a delivery', () => {
     expect(screen.getByRole('radio', { name: 'Select Date' })).not.toBeChecked();
     expect(screen.getByText(TOMORROW)).toBeTruthy();
     expect(screen.getByText(`Slots booked after 2:00pm incur a £${LATE_ORDER_CHARGE} fee`)).toBeTruthy();
-    expect(screen.getByText('You are ordering for delivery to AB1 2CD')).toBeTruthy();
+    expect(screen.getByText('You are ordering for DELIVERY to AB1 2CD')).toBeTruthy();
     expect(reserveButton()).toBeTruthy();
   });
 
@@ -160,6 +166,66 @@ describe('choosing a day in the calendar', () => {
   });
 });
 
+describe('a day without windows', () => {
+  // the same calendar, with Thursday 5 March booked up
+  const withFullDay = (): UnknownAction => {
+    const days = generateSlotDays('DELIVERY', NOW).map((day) =>
+      day.date === '05-03-2026' ? { ...day, availability: [] } : day,
+    );
+    return { type: T.GET_FULFILL_SLOT_SUCCESS, slots: toSlotCalendar(days as unknown as SlotDay[]) };
+  };
+  const pressDay = (name: RegExp) => {
+    fireEvent.press(screen.getByTestId('slot-date'));
+    fireEvent.press(screen.getByRole('button', { name }));
+  };
+
+  it('shows no Time picker and says the day has no windows left; another day brings the picker back', () => {
+    const { view: v } = draw({ settings: { fulfillment: 'delivery', deliveryContactNumber: PHONE } });
+    v.given(withFullDay());
+    expect(screen.getByTestId('slot-time')).toBeTruthy();
+    expect(screen.queryByText(NO_WINDOWS_LEFT)).toBeNull();
+
+    pressDay(/Thursday 5 March 2026/);
+    expect(screen.getByText('2026-03-05')).toBeTruthy();
+    expect(screen.queryByTestId('slot-time')).toBeNull();
+    expect(screen.getByText(NO_WINDOWS_LEFT)).toBeTruthy();
+    expect(reserveButton()).toBeNull();
+
+    pressDay(/Friday 6 March 2026/);
+    expect(screen.getByText('2026-03-06')).toBeTruthy();
+    expect(screen.getByTestId('slot-time')).toBeTruthy();
+    expect(screen.queryByText(NO_WINDOWS_LEFT)).toBeNull();
+    fireEvent.press(reserveButton()!);
+    expect(bookings()[0]).toMatchObject({ slot: { day: '06-03-2026' } });
+  });
+});
+
+describe('the fetch on focus', () => {
+  // the deferred step of a focus runs at once, inside the focus event
+  beforeEach(() =>
+    jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
+      if (typeof task === 'function') task();
+      return { then: () => Promise.resolve(), done: () => undefined, cancel: () => undefined };
+    }),
+  );
+  afterEach(() => jest.restoreAllMocks());
+
+  const slot = { day: '03-03-2026', from: '07:00:00', to: '10:00:00' };
+  it.each<[string, number, BasketRecord | null]>([
+    ['no basket', 1, null],
+    ['a status missing, though a slot is held', 1, { ...basket, fulfillmentStatus: undefined, fulfillAtSlot: slot }],
+    ['the slot the server set', 1, { ...basket, fulfillmentStatus: 'DEFAULT_SLOT', fulfillAtSlot: slot }],
+    ['the status of a chosen slot, its slot missing', 0, { ...basket, fulfillmentStatus: 'OK', fulfillAtSlot: null }],
+    ['a chosen slot', 0, { ...basket, fulfillmentStatus: 'OK', fulfillAtSlot: slot }],
+  ])('with %s, a new focus asks for the calendar %d time(s)', (_name, times, given) => {
+    const { view: v, navigation } = draw({ basket: given });
+    navigation.emit('blur');
+    const before = v.ofType(T.GET_FULFILL_SLOT_REQUESTED).length;
+    navigation.emit('focus');
+    expect(v.ofType(T.GET_FULFILL_SLOT_REQUESTED)).toHaveLength(before + times);
+  });
+});
+
 describe('slot booking for a collection', () => {
   it('has the branch dropdown and neither the day selector, the fee texts nor the delivery inputs', () => {
     const { view: v } = draw({ settings: { fulfillment: 'collection' } });
@@ -167,7 +233,7 @@ describe('slot booking for a collection', () => {
       { type: T.GET_BRANCH_LIST_SUCCESS, branchList: [{ code: 'EN-MW', name: 'Millwall' }] },
       calendarOf('COLLECTION'),
     );
-    expect(screen.getByText('You are ordering for collection from')).toBeTruthy();
+    expect(screen.getByText('You are ordering for COLLECTION from')).toBeTruthy();
     expect(screen.getByTestId('branch-dropdown')).toBeTruthy();
     expect(screen.queryByText('Book a slot for')).toBeNull();
     expect(screen.queryByText(/fee/)).toBeNull();
@@ -234,7 +300,7 @@ describe('when Reserve is offered', () => {
     expect(reserveButton()).toBeNull();
 
     v.given(calendarOf('COLLECTION'));
-    expect(screen.getByText('You are ordering for collection from')).toBeTruthy();
+    expect(screen.getByText('You are ordering for COLLECTION from')).toBeTruthy();
     expect(reserveButton()).toBeTruthy();
     fireEvent.press(reserveButton()!);
     expect(bookings()[0]).toMatchObject({ fulfillmentType: 'COLLECTION', slot: { day: '02-03-2026' } });

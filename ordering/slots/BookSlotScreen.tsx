@@ -12,7 +12,6 @@ import {
 } from '../../core/helpers/dates';
 import { currentTime } from '../../core/helpers/clock';
 import { validatePhoneNumber } from '../../core/helpers/texts';
-import { hasChosenSlot } from '../../core/records/basket';
 import type { SlotWindow } from '../../core/records/ordering';
 import { getFulfillSlot, resetCheckout, resetError, setFulfillSlot, setSetting } from '../../core/state/actions';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
@@ -35,10 +34,16 @@ import {
 } from '../../core/state/selectors';
 import { checkSlotTimeAvailability, getPreselectedDate, updateDriverInstructions } from '../../services/basket';
 import type { DropdownValue } from '../../ui';
-import { useScreenNavigation, useScreenRoute, type ScreenNavigation, type ScreenRoute } from '../navigation';
+import {
+  useScreenNavigation,
+  useScreenRoute,
+  type ScreenNavigation,
+  type ScreenRoute,
+} from '../../shell/navigation/screenNavigation';
 import { BookSlot } from './BookSlot';
 import {
   canReserveSlot,
+  fetchesOnFocus,
   initialSlotDateSelector,
   markDay,
   nextDayFeeText,
@@ -169,7 +174,7 @@ export function BookSlotScreen(props: BookSlotScreenProps) {
       task = InteractionManager.runAfterInteractions(() => {
         task = null;
         if (at.checkout) dispatch(resetCheckout());
-        if (!hasChosenSlot(at.basket) && at.currentRoute === ownRoute) {
+        if (fetchesOnFocus(at.basket) && at.currentRoute === ownRoute) {
           dispatch(getFulfillSlot(at.branchId, at.fulfillmentType));
         }
       });

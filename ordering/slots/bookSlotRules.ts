@@ -1,5 +1,6 @@
 /** The pure reckoning of the slot booking screen: labels, the delivery day selector, fee texts, the Reserve rule. */
-import { DATE_SELECTOR_KEY, SELECT_DATE_SELECTOR, SERVICE_TYPE } from '../../core/constants';
+import { DATE_SELECTOR_KEY, SELECT_DATE_SELECTOR, SERVICE_TYPE, SLOT_FULFILMENT_STATUSES } from '../../core/constants';
+import type { BasketRecord } from '../../core/records/basket';
 import type { FulfillSlot, SlotCalendar, SlotDay, SlotWindow } from '../../core/records/ordering';
 import type { DropdownItem, RadioItem } from '../../ui';
 
@@ -109,4 +110,13 @@ export function nextDayFeeText(input: {
 export function canReserveSlot(calendar: SlotCalendar | null, date: string, time: HeldTime | null): boolean {
   if (!calendar || date === '' || !time) return false;
   return windowsOf(calendar[date]).some((window) => window.from === time.from && window.to === time.to);
+}
+
+/**
+ * On focus the calendar is fetched again unless the basket's status says the customer chose its slot: no basket, no
+ * status, or the slot the server set. A status alone counts (the slot follows with the basket), a slot alone does not.
+ */
+export function fetchesOnFocus(basket: BasketRecord | null | undefined): boolean {
+  const status = basket?.fulfillmentStatus;
+  return !status || status === SLOT_FULFILMENT_STATUSES.DEFAULT_SLOT;
 }

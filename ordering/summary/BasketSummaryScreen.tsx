@@ -12,7 +12,7 @@ import {
 } from '../../core/state/actions';
 import { checkSlotExpired, isCW2Charge, isSameDayDelivery } from '../../services/basket';
 import { basketCheckoutError } from '../checkoutGate';
-import { useScreenNavigation, type ScreenNavigation } from '../navigation';
+import { useScreenNavigation, type ScreenNavigation } from '../../shell/navigation/screenNavigation';
 import {
   selectBasket,
   selectBranchList,

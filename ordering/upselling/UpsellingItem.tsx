@@ -28,7 +28,8 @@ export type UpsellingItemProps = {
 
 function vatText(item: SyncedProduct): string | null {
   const { unitVat } = item as { unitVat?: unknown };
-  const quantity = item.basketQuantity;
+  // the product's own quantity, as the server lists it with the product, not the basket's
+  const { quantity } = item;
   if (typeof unitVat !== 'number' || !(unitVat > 0) || typeof quantity !== 'number' || !(quantity > 0)) return null;
   return `+ £${Math.abs(unitVat * quantity).toFixed(2)} VAT`;
 }
@@ -76,8 +77,8 @@ export function UpsellingItem({
       uuid: item.uuid,
       quantity: step,
       itemId: item.itemId,
-      // the delivery step whatever the basket's service, as the add payload has always carried it
-      ...(typeof deliveryStep === 'number' ? { step: deliveryStep } : {}),
+      // the delivery step whatever the basket's service, as the add payload has always carried it; null without one
+      step: typeof deliveryStep === 'number' ? deliveryStep : null,
       deliveryPrice: nonZeroPrice(item.delivery?.price, item.price),
       collectionPrice: nonZeroPrice(item.collection?.price, item.price),
     });

@@ -164,6 +164,43 @@ describe('the tablet rows', () => {
     ]);
   });
 
+  it('a product without a delivery step is added with the step null', () => {
+    const { view: v } = draw({ tablet: true });
+    v.given(
+      lists({ forgottenItems: [product('410010', { delivery: { price: 5 } })], seeThoseDeals: [], flashSales: [] }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    expect(v.ofType(T.UPDATE_BASKET_REQUESTED)).toEqual([
+      expect.objectContaining({
+        item: { uuid: 'p-410010', itemId: '410010', quantity: 1, step: null, deliveryPrice: 5, collectionPrice: 3.2 },
+      }),
+    ]);
+  });
+
+  it.each<[string, Partial<ProductRecord>, number | undefined, string | null]>([
+    ["the product's quantity, not the basket's", { unitVat: 0.5, quantity: 4 }, 2, '+ £2.00 VAT'],
+    ['a product quantity of its own with none in the basket', { unitVat: 0.25, quantity: 3 }, undefined, '+ £0.75 VAT'],
+    ['no product quantity, though the basket holds some', { unitVat: 0.5 }, 2, null],
+    ['no VAT', { unitVat: 0, quantity: 4 }, 2, null],
+  ])('the VAT line takes %s', (_name, fields, inBasket, text) => {
+    const { view: v } = draw({
+      tablet: true,
+      given:
+        inBasket === undefined
+          ? []
+          : [
+              {
+                type: T.SET_BASKET_HASHMAP_SUCCEEDED,
+                basketHashMap: { '410011': { quantity: inBasket, basketItemUuid: 'line-11' } },
+              },
+            ],
+    });
+    v.given(lists({ forgottenItems: [product('410011', fields)], seeThoseDeals: [], flashSales: [] }));
+    expect(screen.getByText('Product 410011')).toBeTruthy();
+    if (text === null) expect(screen.queryByText(/VAT$/)).toBeNull();
+    else expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('a product already in the basket shows its stepper; one at quantity 0 shows "Add"', () => {
     const { view: v } = draw({
       tablet: true,

@@ -31,7 +31,7 @@ import {
 import { ANALYTICS_SOURCES } from '../../services/analytics/analyticsConstants';
 import { getBasketItemsCodes } from '../../services/basket';
 import { TabHeader } from '../../ui';
-import { useScreenNavigation, type ScreenNavigation } from '../navigation';
+import { useScreenNavigation, type ScreenNavigation } from '../../shell/navigation/screenNavigation';
 import { UpsellingMobile } from './UpsellingMobile';
 import { UpsellingTablet } from './UpsellingTablet';
 import type { UpsellingViewProps } from './UpsellingViewProps';

@@ -53,4 +53,13 @@ describe('openWebsite', () => {
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(reportedTexts()).toEqual(['Wrong url for openWebsite mailto:orders@shop.example']);
   });
+
+  it.each([
+    ['the platform cannot tell', 'canOpenURL'],
+    ['the platform fails to open it', 'openURL'],
+  ] as const)('on a phone, when %s, the address is reported and nothing is thrown', async (_case, call) => {
+    jest.mocked(Linking[call]).mockRejectedValueOnce(new Error('no activity'));
+    await expect(openWebsite('https://shop.example/reports')).resolves.toBeUndefined();
+    expect(reportedTexts()).toEqual(['Wrong url for openWebsite https://shop.example/reports']);
+  });
 });

@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { ColumnView, KitScroll, KitTextField, TextBig } from '../../ui';
+import { KitScroll, KitTextField, TextBig } from '../../ui';
 
 const only = (...names: string[]) => ({ shouldForwardProp: (prop: string) => !names.includes(prop) });
 
@@ -19,11 +19,8 @@ export const Group = styled.View`
   margin-bottom: 10px;
 `;
 
-/** One section; My Orders frames its section titles with it too. */
-export const Section = styled(ColumnView)`
-  flex: 0;
-  padding: 0 20px;
-`;
+/** One section: the kit's, which My Orders frames its section titles with too. */
+export { Section } from '../../ui';
 
 export const Block = styled.View.withConfig(only('hasPadding'))<{ hasPadding?: boolean }>`
   flex: 0;

@@ -109,7 +109,8 @@ export function SwitchAccountScreen() {
   }, [errors]);
 
   const selectAccount = (account: AccountRecord) => {
-    if (account.id !== profile?.id) {
+    // without a profile any account is a new one, an account without an id too
+    if (!profile || account.id !== profile.id) {
       if (auth) dispatch(resetSetting());
       cleanUpAccountStorage();
       dispatch(setProfile(account));

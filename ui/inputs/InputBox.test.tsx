@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { IconCalendar } from '../icons/IconCalendar';
 import { renderKit } from '../../testing/render';
@@ -30,6 +30,14 @@ describe('InputBox', () => {
   ])('with isError %s its border is the right colour and its text stays grey', (isError, borderColor) => {
     renderKit(<InputBox placeholder="phone" isError={isError} />);
     expect(screen.getByPlaceholderText('phone')).toHaveStyle({ borderColor, color: theme.secondaryTextColor });
+  });
+
+  it('with maxLength 12 accepts no thirteenth character', async () => {
+    const onChangeText = jest.fn();
+    renderKit(<InputBox placeholder="reference" maxLength={12} onChangeText={onChangeText} />);
+    await userEvent.setup().type(screen.getByPlaceholderText('reference'), 'PO-123456789X');
+    expect(onChangeText).toHaveBeenLastCalledWith('PO-123456789');
+    expect(onChangeText).toHaveBeenCalledTimes(12);
   });
 
   it('reports focus and blur', () => {

@@ -71,6 +71,12 @@ export const ColumnView = styled.View`
   flex-direction: column;
 `;
 
+/** A titled section of a form or a list, 20 in from the sides (the settings screen, My Orders). */
+export const Section = styled(ColumnView)`
+  flex: 0;
+  padding: 0 20px;
+`;
+
 export const RowView = styled.View`
   flex: 1;
   width: 100%;
