@@ -1,5 +1,6 @@
 import { format } from 'node:util';
 
+import { cleanupAsync } from '@testing-library/react-native/build/cleanup';
 import failOnConsole from 'jest-fail-on-console';
 
 import { clearAllowedConsole, isAllowedConsoleMessage, type ConsoleMethod } from '../testing/console';
@@ -21,6 +22,11 @@ for (const method of ['error', 'warn'] as const satisfies readonly ConsoleMethod
 }
 
 beforeEach(() => clearAllowedConsole());
+
+// A test's drawing comes down the moment the test ends, before the console is checked: what the test left running
+// (a list's next batch of rows, an animation frame, a late answer) then has nothing to draw into. The library's own
+// clean-up waits a turn first, in which that work would draw outside the test.
+afterEach(() => cleanupAsync());
 
 failOnConsole({
   shouldFailOnError: true,
