@@ -11,6 +11,7 @@ import { clearAllowedConsole, isAllowedConsoleMessage, type ConsoleMethod } from
 // fails the file, at its end.
 const afterTests: string[] = [];
 for (const method of ['error', 'warn'] as const satisfies readonly ConsoleMethod[]) {
+  /* eslint-disable no-console -- the console is what this setup watches */
   const original = console[method];
   console[method] = (...args: unknown[]) => {
     const message = format(...args);
@@ -19,6 +20,7 @@ for (const method of ['error', 'warn'] as const satisfies readonly ConsoleMethod
     afterTests.push(`console.${method}${last ? ` (after "${last}")` : ''}: ${message}`);
     original(...args);
   };
+  /* eslint-enable no-console */
 }
 
 beforeEach(() => clearAllowedConsole());

@@ -1,6 +1,7 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { ThemeProvider } from 'styled-components/native';
 
+import { allowConsole } from '../../testing/console';
 import { TextBig, theme } from '../../ui';
 import { lazyScreen as deviceLazyScreen } from './lazyScreen';
 import { lazyScreen as webLazyScreen, RETRY_TEXT, SCREEN_LOAD_FAILED } from './lazyScreen.web';

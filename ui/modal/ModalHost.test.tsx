@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { BackHandler, Text, TextInput } from 'react-native';
 
+import { allowConsole } from '../../testing/console';
 import { renderKit } from '../../testing/render';
 import { ModalComponent } from './ModalComponent';
 import { ModalPortal } from './ModalPortal';
