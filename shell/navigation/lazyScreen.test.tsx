@@ -68,7 +68,8 @@ describe('lazyScreen in the browser', () => {
       .mockReturnValueOnce(failing.promise)
       .mockReturnValueOnce(second.promise);
     const Screen = webLazyScreen(load);
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // React reports the error its boundary caught
+    const logged = allowConsole('error', 'Loading module failed');
 
     await drawn(<Screen name="Ada" />);
     await act(async () => failing.reject(new Error('Loading module failed')));
@@ -82,7 +83,7 @@ describe('lazyScreen in the browser', () => {
     await act(async () => second.resolve(module));
     expect(screen.getByText('Hello Ada')).toBeTruthy();
     expect(screen.queryByText(SCREEN_LOAD_FAILED)).toBeNull();
-    errors.mockRestore();
+    expect(logged.length).toBeGreaterThan(0);
   });
 
   it('preload fetches the module before the screen is first drawn', async () => {

@@ -1,4 +1,4 @@
-import { Component, Suspense, use, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Component, Suspense, use, useCallback, useState, type ReactNode } from 'react';
 import styled from 'styled-components/native';
 
 import { ButtonMain } from '../../ui/buttons/ButtonMain';
@@ -12,23 +12,7 @@ export type { LazyScreenComponent, ScreenModule } from './lazyScreenTypes';
 export const SCREEN_LOAD_FAILED = 'This screen could not be loaded.\nCheck the connection and try again.';
 export const RETRY_TEXT = 'TRY AGAIN';
 
-type FailedProps = { onRetry: () => void };
-
-/** The message for a screen file that could not be fetched, with a retry. */
-function ScreenLoadFailed({ onRetry }: FailedProps) {
-  return (
-    <Page testID="screen-load-failed">
-      <Message textAlign="center" accessibilityRole="alert">
-        {SCREEN_LOAD_FAILED}
-      </Message>
-      <ButtonBlock>
-        <ButtonMain text={RETRY_TEXT} onPress={onRetry} testID="screen-load-retry" />
-      </ButtonBlock>
-    </Page>
-  );
-}
-
-type BoundaryProps = FailedProps & { children: ReactNode };
+type BoundaryProps = { onRetry: () => void; children: ReactNode };
 
 /** Catches a screen file that could not be fetched and offers to fetch it again. */
 class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
@@ -40,7 +24,16 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return <ScreenLoadFailed onRetry={this.props.onRetry} />;
+    return (
+      <Page testID="screen-load-failed">
+        <Message textAlign="center" accessibilityRole="alert">
+          {SCREEN_LOAD_FAILED}
+        </Message>
+        <ButtonBlock>
+          <ButtonMain text={RETRY_TEXT} onPress={this.props.onRetry} testID="screen-load-retry" />
+        </ButtonBlock>
+      </Page>
+    );
   }
 }
 
@@ -124,23 +117,11 @@ export const lazyScreen = (<P extends object>(load: () => Promise<ScreenModule<P
   }
 
   function LazyScreen(props: P) {
-    const [shown, setShown] = useState(() => ({ promise: start(), attempt: 0, failed: false }));
+    const [shown, setShown] = useState(() => ({ promise: start(), attempt: 0 }));
     const retry = useCallback(() => {
       const promise = again();
-      setShown((last) => ({ promise, attempt: last.attempt + 1, failed: false }));
+      setShown((last) => ({ promise, attempt: last.attempt + 1 }));
     }, []);
-    // A fetch that fails is shown from here: the suspended screen's own retry after a rejection can wait behind the
-    // navigator's other work for seconds, keeping the spinner up long after the file was refused.
-    useEffect(() => {
-      let current = true;
-      shown.promise.catch(() => {
-        if (current) setShown((last) => (last.promise === shown.promise ? { ...last, failed: true } : last));
-      });
-      return () => {
-        current = false;
-      };
-    }, [shown.promise]);
-    if (shown.failed) return <ScreenLoadFailed onRetry={retry} />;
     return (
       <ScreenLoadBoundary key={shown.attempt} onRetry={retry}>
         <Suspense fallback={<ScreenLoading />}>

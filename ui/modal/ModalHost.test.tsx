@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { BackHandler, Text, TextInput } from 'react-native';
 
-import { allowConsole } from '../../testing/console';
 import { renderKit } from '../../testing/render';
 import { ModalComponent } from './ModalComponent';
 import { ModalPortal } from './ModalPortal';
@@ -158,9 +157,7 @@ describe('ModalHost stacking', () => {
   });
 
   it('refuses to draw a dialog without a host, with a message saying where to mount one', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Dialog name="lost" />)).toThrow(/ModalHost/);
-    jest.mocked(console.error).mockRestore();
   });
 });
 
