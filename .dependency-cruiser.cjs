@@ -92,9 +92,9 @@ module.exports = {
     },
     {
       name: 'no-tests-in-production',
-      comment: 'Tests and the test helpers are imported by tests, benches and browser journeys only.',
+      comment: "Tests and the test helpers are imported by tests, Jest's setup, benches and browser journeys only.",
       severity: 'error',
-      from: { pathNot: [...testSupport, '^(bench|e2e)/'] },
+      from: { pathNot: [...testSupport, '^(bench|e2e|jest)/'] },
       to: { path: testSupport },
     },
     {

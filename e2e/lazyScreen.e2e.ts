@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { basketStore } from '../simulator/routes/basket';
 import { SEED_ACCOUNT } from '../testing/tokens';
 import { startAppSession, type AppSession } from './browser';
-import { noticeShown, plainApp, storeSession } from './support';
+import { noticeShown, plainApp, storeSession, until } from './support';
 
 const SCRIPTS = '/_expo/static/js/web/';
 /** The file of the web build that holds the slot booking route's screen. */
@@ -60,9 +60,14 @@ describe('screens loaded on demand in a browser', () => {
 
   it('a screen file the server refuses shows the message with a retry, and the retry draws the screen', async () => {
     const { page, scripts } = await openWithExpiredSlot();
-    await page.route(BOOK_SLOT_FILE, (route) => route.fulfill({ status: 503, body: 'unavailable' }));
+    let refused = 0;
+    await page.route(BOOK_SLOT_FILE, (route) => {
+      refused += 1;
+      return route.fulfill({ status: 503, body: 'unavailable' });
+    });
 
     await page.getByText('OK', { exact: true }).click();
+    await until(() => refused === 1, 'the slot booking screen file to be asked for and refused');
     const failed = page.getByTestId('screen-load-failed');
     await failed.waitFor({ timeout: 15_000 });
     assert.match(await failed.innerText(), /This screen could not be loaded\./);

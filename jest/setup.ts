@@ -22,3 +22,26 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => createElement(View, props);
   return { __esModule: true, WebView, default: WebView };
 });
+
+// React Native calls idle callbacks between frames; Node has none. Here an idle moment is the next turn after this
+// one (what the deferred tasks after interactions ran on before), read when asked so fake timers take it over.
+if (typeof globalThis.requestIdleCallback !== 'function') {
+  globalThis.requestIdleCallback = ((callback: IdleRequestCallback) => {
+    const asked = Date.now();
+    return setImmediate(() =>
+      callback({ didTimeout: false, timeRemaining: () => Math.max(0, 50 - (Date.now() - asked)) }),
+    ) as unknown as number;
+  }) as typeof requestIdleCallback;
+  globalThis.cancelIdleCallback = ((id: number) =>
+    clearImmediate(id as unknown as NodeJS.Immediate)) as typeof cancelIdleCallback;
+}
+
+// The preset's native constants name React Native 1000.0.0, so a library that picks its path by the version takes
+// an old release's under Jest (the drawer then reads the deprecated InteractionManager): name the installed one.
+{
+  const [major, minor, patch] = (require('react-native/package.json') as { version: string }).version
+    .split('.')
+    .map(Number);
+  const { Platform } = require('react-native') as typeof import('react-native');
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}

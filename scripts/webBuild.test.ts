@@ -16,8 +16,8 @@ describe('the store build of the browser app', () => {
   let dir: string;
   beforeAll(() => {
     dir = mkdtempSync(path.join(tmpdir(), 'larderon-web-'));
-    exportWebBuild({ outputDir: path.join(dir, 'store') });
-    exportWebBuild({ outputDir: path.join(dir, 'preview'), preview: true });
+    exportWebBuild({ outputDir: path.join(dir, 'store'), quiet: true });
+    exportWebBuild({ outputDir: path.join(dir, 'preview'), preview: true, quiet: true });
   }, 300_000);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 

@@ -17,10 +17,12 @@ export interface WebBuildOptions {
   preview?: boolean;
   /** where the export goes (default: dist/) */
   outputDir?: string;
+  /** keep the bundler's output unless the export fails (a test's run prints only what it asks for) */
+  quiet?: boolean;
 }
 
 /** Export the browser build (Expo CLI; no telemetry, no network look-ups); a store build unless `preview`. */
-export function exportWebBuild({ preview = false, outputDir = DIST }: WebBuildOptions = {}): void {
+export function exportWebBuild({ preview = false, outputDir = DIST, quiet = false }: WebBuildOptions = {}): void {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     ...TREE_SHAKING,
@@ -37,11 +39,14 @@ export function exportWebBuild({ preview = false, outputDir = DIST }: WebBuildOp
   env.TMPDIR = cache;
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
     cwd: ROOT,
-    stdio: 'inherit',
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env,
   });
   rmSync(cache, { recursive: true, force: true });
   if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`web export failed with exit code ${result.status}`);
   }
   deferSharedScripts(path.join(outputDir, 'index.html'));

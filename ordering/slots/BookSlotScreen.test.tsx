@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { InteractionManager } from 'react-native';
 import type { UnknownAction } from 'redux';
 
 import { resetClock, setClock } from '../../core/helpers/clock';
@@ -11,6 +10,7 @@ import { ActionTypes as T } from '../../core/state/actionTypes';
 import { generateSlotDays, LATE_ORDER_CHARGE, type SlotKind } from '../../simulator/routes/slots';
 import { renderWithStore, type RenderedWithStore } from '../../testing/renderWithStore';
 import { fakeNavigation } from '../../testing/fakeNavigation';
+import { idleWorkDone } from '../../testing/idle';
 import { NO_WINDOWS_LEFT } from './BookSlot';
 import { BookSlotScreen, type BookSlotScreenProps } from './BookSlotScreen';
 
@@ -42,7 +42,7 @@ const settingsOf = (settings: Record<string, unknown>): UnknownAction => ({
 
 let view: RenderedWithStore | undefined;
 
-function draw(
+async function draw(
   options: {
     tablet?: boolean;
     settings?: Record<string, unknown>;
@@ -60,6 +60,8 @@ function draw(
       setCurrentRoute(tablet ? 'Basket' : 'BookSlot'),
     ],
   });
+  // the calendar is asked for again once the screen has settled after gaining focus
+  await idleWorkDone();
   return { view, navigation };
 }
 
@@ -74,8 +76,8 @@ afterEach(() => {
 });
 
 describe('slot booking for a delivery', () => {
-  it('preselects tomorrow, offers today and tomorrow, and tells the late-order fee', () => {
-    const { view: v } = draw();
+  it('preselects tomorrow, offers today and tomorrow, and tells the late-order fee', async () => {
+    const { view: v } = await draw();
     expect(v.ofType(T.GET_FULFILL_SLOT_REQUESTED)[0]).toMatchObject({ branchId: 'EN-MW', fulfillmentType: 'DELIVERY' });
     v.given(calendarOf('DELIVERY'));
 
@@ -93,8 +95,8 @@ describe('slot booking for a delivery', () => {
   it.each([
     ['no number', '', 'Please enter a phone number'],
     ['a number that is not a UK one', '12345', 'Please enter a valid phone number'],
-  ])('with %s, shows the error and sends nothing', (_name, number, message) => {
-    const { view: v } = draw({ settings: { fulfillment: 'delivery' } });
+  ])('with %s, shows the error and sends nothing', async (_name, number, message) => {
+    const { view: v } = await draw({ settings: { fulfillment: 'delivery' } });
     v.given(calendarOf('DELIVERY'));
     if (number !== '') fireEvent.changeText(screen.getByPlaceholderText('Delivery phone number (required)'), number);
 
@@ -108,8 +110,8 @@ describe('slot booking for a delivery', () => {
     expect(screen.queryByText(message)).toBeNull();
   });
 
-  it('asks to confirm a charged slot for today, and OK books it with the day as DD-MM-YYYY', () => {
-    const { view: v } = draw({ settings: { fulfillment: 'delivery', deliveryContactNumber: PHONE } });
+  it('asks to confirm a charged slot for today, and OK books it with the day as DD-MM-YYYY', async () => {
+    const { view: v } = await draw({ settings: { fulfillment: 'delivery', deliveryContactNumber: PHONE } });
     v.given(calendarOf('DELIVERY'));
     fireEvent.press(screen.getByRole('radio', { name: `Today - ${TODAY}` }));
     expect(screen.getByText(TODAY)).toBeTruthy();
@@ -133,8 +135,8 @@ describe('slot booking for a delivery', () => {
     expect(v.ofType(T.UPDATE_SETTING_REQUESTED)).toHaveLength(0);
   });
 
-  it('Cancel on the fee confirmation sends nothing', () => {
-    const { view: v } = draw({ settings: { fulfillment: 'delivery', deliveryContactNumber: PHONE } });
+  it('Cancel on the fee confirmation sends nothing', async () => {
+    const { view: v } = await draw({ settings: { fulfillment: 'delivery', deliveryContactNumber: PHONE } });
     v.given(calendarOf('DELIVERY'));
     fireEvent.press(reserveButton()!);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -144,8 +146,8 @@ describe('slot booking for a delivery', () => {
 });
 
 describe('choosing a day in the calendar', () => {
-  it('offers only the bookable days; a later day is taken with its first window and "Select Date"', () => {
-    const { view: v } = draw({ settings: { fulfillment: 'delivery', deliveryContactNumber: PHONE } });
+  it('offers only the bookable days; a later day is taken with its first window and "Select Date"', async () => {
+    const { view: v } = await draw({ settings: { fulfillment: 'delivery', deliveryContactNumber: PHONE } });
     v.given(calendarOf('DELIVERY'));
     fireEvent.press(screen.getByTestId('slot-date'));
 
@@ -179,8 +181,8 @@ describe('a day without windows', () => {
     fireEvent.press(screen.getByRole('button', { name }));
   };
 
-  it('shows no Time picker and says the day has no windows left; another day brings the picker back', () => {
-    const { view: v } = draw({ settings: { fulfillment: 'delivery', deliveryContactNumber: PHONE } });
+  it('shows no Time picker and says the day has no windows left; another day brings the picker back', async () => {
+    const { view: v } = await draw({ settings: { fulfillment: 'delivery', deliveryContactNumber: PHONE } });
     v.given(withFullDay());
     expect(screen.getByTestId('slot-time')).toBeTruthy();
     expect(screen.queryByText(NO_WINDOWS_LEFT)).toBeNull();
@@ -201,15 +203,6 @@ describe('a day without windows', () => {
 });
 
 describe('the fetch on focus', () => {
-  // the deferred step of a focus runs at once, inside the focus event
-  beforeEach(() =>
-    jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
-      if (typeof task === 'function') task();
-      return { then: () => Promise.resolve(), done: () => undefined, cancel: () => undefined };
-    }),
-  );
-  afterEach(() => jest.restoreAllMocks());
-
   const slot = { day: '03-03-2026', from: '07:00:00', to: '10:00:00' };
   it.each<[string, number, BasketRecord | null]>([
     ['no basket', 1, null],
@@ -217,18 +210,19 @@ describe('the fetch on focus', () => {
     ['the slot the server set', 1, { ...basket, fulfillmentStatus: 'DEFAULT_SLOT', fulfillAtSlot: slot }],
     ['the status of a chosen slot, its slot missing', 0, { ...basket, fulfillmentStatus: 'OK', fulfillAtSlot: null }],
     ['a chosen slot', 0, { ...basket, fulfillmentStatus: 'OK', fulfillAtSlot: slot }],
-  ])('with %s, a new focus asks for the calendar %d time(s)', (_name, times, given) => {
-    const { view: v, navigation } = draw({ basket: given });
+  ])('with %s, a new focus asks for the calendar %d time(s)', async (_name, times, given) => {
+    const { view: v, navigation } = await draw({ basket: given });
     navigation.emit('blur');
     const before = v.ofType(T.GET_FULFILL_SLOT_REQUESTED).length;
-    navigation.emit('focus');
+    act(() => navigation.emit('focus'));
+    await idleWorkDone();
     expect(v.ofType(T.GET_FULFILL_SLOT_REQUESTED)).toHaveLength(before + times);
   });
 });
 
 describe('slot booking for a collection', () => {
-  it('has the branch dropdown and neither the day selector, the fee texts nor the delivery inputs', () => {
-    const { view: v } = draw({ settings: { fulfillment: 'collection' } });
+  it('has the branch dropdown and neither the day selector, the fee texts nor the delivery inputs', async () => {
+    const { view: v } = await draw({ settings: { fulfillment: 'collection' } });
     v.given(
       { type: T.GET_BRANCH_LIST_SUCCESS, branchList: [{ code: 'EN-MW', name: 'Millwall' }] },
       calendarOf('COLLECTION'),
@@ -250,8 +244,8 @@ describe('the outcome of a booking', () => {
     expect(bookings()).toHaveLength(1);
   };
 
-  it('a failed booking keeps the form with the alert, and a later change does not take the screen back', () => {
-    const { view: v, navigation } = draw({ settings: { fulfillment: 'collection' } });
+  it('a failed booking keeps the form with the alert, and a later change does not take the screen back', async () => {
+    const { view: v, navigation } = await draw({ settings: { fulfillment: 'collection' } });
     reserveCollection(v);
     v.given({ type: T.SET_FULFILL_SLOT_FAILED, message: 'refused' });
 
@@ -267,8 +261,8 @@ describe('the outcome of a booking', () => {
     expect(reserveButton()).toBeTruthy();
   });
 
-  it('a booking that succeeds goes back', () => {
-    const { view: v, navigation } = draw({ settings: { fulfillment: 'collection' } });
+  it('a booking that succeeds goes back', async () => {
+    const { view: v, navigation } = await draw({ settings: { fulfillment: 'collection' } });
     reserveCollection(v);
     expect(navigation.goBack).not.toHaveBeenCalled();
     v.given({ type: T.SET_FULFILL_SLOT_SUCCESS, basket: { ...basket, fulfillmentStatus: 'OK' } });
@@ -278,9 +272,9 @@ describe('the outcome of a booking', () => {
   it.each([
     ['fails', { type: T.SET_FULFILL_SLOT_FAILED, message: 'refused' }, 0],
     ['succeeds', { type: T.SET_FULFILL_SLOT_SUCCESS, basket: { ...basket, fulfillmentStatus: 'OK' } }, 1],
-  ])('on a tablet, the basket comes back only once the booking succeeds: it %s', (_name, outcome, calls) => {
+  ])('on a tablet, the basket comes back only once the booking succeeds: it %s', async (_name, outcome, calls) => {
     const goToBasketAndReset = jest.fn();
-    const { view: v } = draw({ tablet: true, settings: { fulfillment: 'collection' }, goToBasketAndReset });
+    const { view: v } = await draw({ tablet: true, settings: { fulfillment: 'collection' }, goToBasketAndReset });
     expect(screen.queryByText('Book Slot')).toBeNull();
     reserveCollection(v);
     expect(goToBasketAndReset).not.toHaveBeenCalled();
@@ -290,8 +284,8 @@ describe('the outcome of a booking', () => {
 });
 
 describe('when Reserve is offered', () => {
-  it('not between a change of service type and the new calendar', () => {
-    const { view: v } = draw({ settings: { fulfillment: 'delivery', deliveryContactNumber: PHONE } });
+  it('not between a change of service type and the new calendar', async () => {
+    const { view: v } = await draw({ settings: { fulfillment: 'delivery', deliveryContactNumber: PHONE } });
     v.given(calendarOf('DELIVERY'));
     expect(reserveButton()).toBeTruthy();
 
@@ -309,30 +303,30 @@ describe('when Reserve is offered', () => {
   it.each([
     ['an empty service type', { fulfillment: '' }],
     ['no service type at all', {}],
-  ])('not with %s: the question is asked instead', (_name, settings) => {
-    const { view: v } = draw({ settings, basket: { ...basket, fulfillmentType: '' } });
+  ])('not with %s: the question is asked instead', async (_name, settings) => {
+    const { view: v } = await draw({ settings, basket: { ...basket, fulfillmentType: '' } });
     v.given(calendarOf('DELIVERY'));
     expect(screen.getByText('Are you booking a Delivery or Collection?')).toBeTruthy();
     expect(reserveButton()).toBeNull();
     expect(screen.queryByText(/^You are ordering for/)).toBeNull();
   });
 
-  it('not without a calendar', () => {
-    draw();
+  it('not without a calendar', async () => {
+    await draw();
     expect(reserveButton()).toBeNull();
   });
 });
 
 describe('on a phone', () => {
-  it('a maintenance notice moves the screen to the basket', () => {
-    const { view: v, navigation } = draw();
+  it('a maintenance notice moves the screen to the basket', async () => {
+    const { view: v, navigation } = await draw();
     expect(navigation.navigate).not.toHaveBeenCalled();
     v.given({ type: T.SET_MAINTENANCE_MESSAGES_SUCCESS, data: [{ enabled: true, heading: 'Down', message: 'Soon' }] });
     expect(navigation.navigate).toHaveBeenCalledWith('Basket');
   });
 
-  it('standalone from the drawer: a close button that resets to Home, and the parameter is cleared', () => {
-    const { navigation } = draw({ route: { name: 'BookSlot', params: { isStandalone: true } } });
+  it('standalone from the drawer: a close button that resets to Home, and the parameter is cleared', async () => {
+    const { navigation } = await draw({ route: { name: 'BookSlot', params: { isStandalone: true } } });
     expect(screen.getByText('Book Slot')).toBeTruthy();
     expect(navigation.setParams).toHaveBeenCalledWith({ isStandalone: false });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();

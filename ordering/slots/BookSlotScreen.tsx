@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager } from 'react-native';
 
 import { NO_CONTACT_OPTION, ROUTES, SERVICE_TYPE, SLOT_FULFILMENT_STATUSES } from '../../core/constants';
 import {
@@ -32,6 +31,7 @@ import {
   selectSettingsBranchId,
   selectSlots,
 } from '../../core/state/selectors';
+import { whenIdle } from '../../platform/idle';
 import { checkSlotTimeAvailability, getPreselectedDate, updateDriverInstructions } from '../../services/basket';
 import type { DropdownValue } from '../../ui';
 import {
@@ -171,7 +171,7 @@ export function BookSlotScreen(props: BookSlotScreenProps) {
       setBookSlotFields?.({ fulfillmentType: at.fulfillmentType, branchId: at.branchId });
       reserveRequested.current = false;
       task?.cancel();
-      task = InteractionManager.runAfterInteractions(() => {
+      task = whenIdle.run(() => {
         task = null;
         if (at.checkout) dispatch(resetCheckout());
         if (fetchesOnFocus(at.basket) && at.currentRoute === ownRoute) {

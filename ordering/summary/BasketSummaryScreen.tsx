@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager } from 'react-native';
 
 import { ROUTES, SLOT_FULFILMENT_STATUSES, SMALL_SCREEN_SIZE, STOCK_CHECK } from '../../core/constants';
 import { getBasketLines } from '../../core/records/basket';
@@ -10,6 +9,7 @@ import {
   toggleMaintenanceModal,
   toggleSlotModal,
 } from '../../core/state/actions';
+import { whenIdle } from '../../platform/idle';
 import { checkSlotExpired, isCW2Charge, isSameDayDelivery } from '../../services/basket';
 import { basketCheckoutError } from '../checkoutGate';
 import { useScreenNavigation, type ScreenNavigation } from '../../shell/navigation/screenNavigation';
@@ -91,7 +91,7 @@ export function BasketSummaryScreen({
     let task: { cancel: () => void } | null = null;
     const onFocus = () => {
       task?.cancel();
-      task = InteractionManager.runAfterInteractions(() => {
+      task = whenIdle.run(() => {
         task = null;
         if (checkoutRef.current) dispatch(resetCheckout());
       });

@@ -1,6 +1,7 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { ThemeProvider } from 'styled-components/native';
 
+import { allowConsole } from '../../testing/console';
 import { TextBig, theme } from '../../ui';
 import { lazyScreen as deviceLazyScreen } from './lazyScreen';
 import { lazyScreen as webLazyScreen, RETRY_TEXT, SCREEN_LOAD_FAILED } from './lazyScreen.web';
@@ -67,7 +68,8 @@ describe('lazyScreen in the browser', () => {
       .mockReturnValueOnce(failing.promise)
       .mockReturnValueOnce(second.promise);
     const Screen = webLazyScreen(load);
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // React reports the error its boundary caught
+    const logged = allowConsole('error', 'Loading module failed');
 
     await drawn(<Screen name="Ada" />);
     await act(async () => failing.reject(new Error('Loading module failed')));
@@ -81,7 +83,7 @@ describe('lazyScreen in the browser', () => {
     await act(async () => second.resolve(module));
     expect(screen.getByText('Hello Ada')).toBeTruthy();
     expect(screen.queryByText(SCREEN_LOAD_FAILED)).toBeNull();
-    errors.mockRestore();
+    expect(logged.length).toBeGreaterThan(0);
   });
 
   it('preload fetches the module before the screen is first drawn', async () => {

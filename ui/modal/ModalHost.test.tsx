@@ -157,9 +157,7 @@ describe('ModalHost stacking', () => {
   });
 
   it('refuses to draw a dialog without a host, with a message saying where to mount one', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Dialog name="lost" />)).toThrow(/ModalHost/);
-    jest.mocked(console.error).mockRestore();
   });
 });
 

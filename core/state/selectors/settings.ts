@@ -1,5 +1,3 @@
-import { createSelector } from 'reselect';
-
 import { isSettingsLoadFailure, type UserSettings } from '../../records';
 import type { AppState } from '../initialState';
 
@@ -9,10 +7,14 @@ export const selectSettings = (state: AppState): AppState['settings'] => state.s
 export const selectBranch = (state: AppState): AppState['branch'] => state.branch;
 export const selectBranchList = (state: AppState): AppState['branchList'] => state.branchList;
 
-/** The user settings when they loaded, else nothing. */
-export const selectLoadedSettings = createSelector([selectSettings], (settings): UserSettings | null =>
-  settings && !isSettingsLoadFailure(settings) ? settings : null,
-);
+/**
+ * The user settings when they loaded, else nothing: the slice's own value, so a plain read keeps its identity (a
+ * memoised selector would only hand back its input).
+ */
+export const selectLoadedSettings = (state: AppState): UserSettings | null => {
+  const settings = selectSettings(state);
+  return settings && !isSettingsLoadFailure(settings) ? settings : null;
+};
 
 /** A branch id read as text: a number is written out, anything else but a non-empty text reads as absent. */
 const branchText = (value: unknown): string | undefined =>
