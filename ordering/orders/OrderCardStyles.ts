@@ -127,7 +127,11 @@ export const ItemPropNonLink = styled(ItemProp)`
   color: ${(p) => p.theme.primaryTextColor};
 `;
 
+/** The line's amount: as wide as it reads, so that the line's text has the rest of the line. */
 export const ItemPropValue = styled(TextMedium)`
+  flex: 0 0 auto;
+  width: auto;
+  margin-left: 10px;
   font-size: 13px;
   font-family: ${FONT_FAMILY.BOLD};
   color: ${(p) => p.theme.primaryTextColor};
