@@ -58,7 +58,7 @@ const given = (...actions: UnknownAction[]) => view?.given(...actions);
 /** The nearest view holding a text: the detail row it is drawn in. */
 function rowOf(text: ReactTestInstance): ReactTestInstance | null {
   let node = text.parent;
-  while (node && node.type !== 'View') node = node.parent;
+  while (node && (node.type as unknown) !== 'View') node = node.parent;
   return node;
 }
 const NO_FUNDS = 'No funds have been taken from your account, please try again or choose a different payment method';
