@@ -54,9 +54,11 @@ export const FailedResult = styled(Result)`
   min-height: 60px;
 `;
 
+// Centred like the rest of the panel: a caption and its value stand together under the title.
 export const TextRow = styled.View`
   width: 100%;
   flex-direction: row;
+  justify-content: center;
   margin-top: 8px;
 `;
 

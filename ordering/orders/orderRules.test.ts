@@ -24,7 +24,13 @@ describe('invoiceDocumentAddress', () => {
 
 describe('orderLineText', () => {
   it.each<[string, string | undefined, string | undefined, unknown, string]>([
-    ['a named line', '410131', 'Copper Pot Brioche Buns Pack of 100', 1, '410131 - Copper Pot Brioche Buns Pack of 100 x 1'],
+    [
+      'a named line',
+      '410131',
+      'Copper Pot Brioche Buns Pack of 100',
+      1,
+      '410131 - Copper Pot Brioche Buns Pack of 100 x 1',
+    ],
     ['a line without a name', '410131', undefined, 12, '410131 x 12'],
     ['a line with an empty name', '410131', '', 2, '410131 x 2'],
     ['a line without a quantity', '410131', 'Plain flour', undefined, '410131 - Plain flour x '],

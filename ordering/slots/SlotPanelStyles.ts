@@ -34,6 +34,12 @@ export const BlockWrapper = styled(RowView)`
   ${INSET}
 `;
 
+/** The branch choice: clear of the "Date" caption that stands over the top of the next row's frame. */
+export const BranchWrapper = styled(BlockWrapper)`
+  margin-top: 10px;
+  margin-bottom: 10px;
+`;
+
 export const ErrorBlockWrapper = styled(RowView)`
   ${IN_PAGE}
   ${INSET}
@@ -70,6 +76,7 @@ export const FulfillType = styled(TextBig).withConfig(withoutProps('isSelected')
 export const FulfillmentInfo = styled(KitRow)`
   ${IN_PAGE}
   ${INSET}
+  margin-top: 10px;
 `;
 
 export const OrderingFrom = styled(TextBig)`
@@ -99,6 +106,7 @@ export const FulfillmentSelector = styled(TextBig)`
 export const Selector = styled(ColumnView)`
   ${IN_PAGE}
   ${INSET}
+  margin-top: 10px;
 `;
 
 export const SelectorTitle = styled(TextBigger)`
