@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { getEnvConfig } from '../../core/config';
 import { SOCKET_MESSAGE } from '../../core/constants';
@@ -18,6 +18,21 @@ import {
   type SocketBindings,
 } from './socketHandlers';
 
+type SocketClient = typeof import('socket.io-client');
+let socketClient: Promise<SocketClient> | undefined;
+
+/**
+ * The socket client is loaded at the first connect rather than with the app's first bundle: the first screen does
+ * not wait for it. A client that could not be loaded is asked for again at the next connect.
+ */
+function loadSocketClient(): Promise<SocketClient> {
+  socketClient ??= import('socket.io-client').catch((failure: unknown) => {
+    socketClient = undefined;
+    throw failure;
+  });
+  return socketClient;
+}
+
 /** Reports of one kind stop after this many in a row, until the next successful connect. */
 export const SOCKET_REPORT_CAP = 20;
 
@@ -32,6 +47,9 @@ export class LiveSocket {
   socketErrorCount = 0;
   socketDisconnectCount = 0;
   private connection: Socket | null = null;
+  /** Counts connects and closes: a connection whose client arrives after a newer connect or a close is not opened. */
+  private generation = 0;
+  private opening = false;
   private bindings: SocketBindings | undefined;
 
   /** Who the handlers report to and read from; the app root sets this once it is mounted. */
@@ -43,23 +61,39 @@ export class LiveSocket {
   connect(token?: string | null): void {
     this.close();
     const url = getEnvConfig().socketUrl;
-    const socket = io(url, {
-      transports: ['websocket', 'polling'],
-      ...(token ? { query: { token } } : {}),
-    });
-    this.connection = socket;
-    this.listen(socket);
+    const generation = this.generation;
+    this.opening = true;
+    loadSocketClient().then(
+      ({ io }) => {
+        if (generation !== this.generation) return;
+        this.opening = false;
+        const socket = io(url, {
+          transports: ['websocket', 'polling'],
+          ...(token ? { query: { token } } : {}),
+        });
+        this.connection = socket;
+        this.listen(socket);
+      },
+      (failure: unknown) => {
+        if (generation !== this.generation) return;
+        this.opening = false;
+        this.handleConnectError(failure);
+      },
+    );
   }
 
-  /** Closes the current connection; its closing is reported like any disconnect. */
+  /** Closes the current connection (or the one still being opened); its closing is reported like any disconnect. */
   close(): void {
+    this.generation += 1;
+    this.opening = false;
     const current = this.connection;
     this.connection = null;
     current?.close();
   }
 
+  /** A connection is open or on its way. */
   get isOpen(): boolean {
-    return this.connection !== null;
+    return this.connection !== null || this.opening;
   }
 
   private dispatch(action: Parameters<SocketBindings['dispatch']>[0]): void {
