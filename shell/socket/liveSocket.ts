@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
 import { getEnvConfig } from '../../core/config';
@@ -21,15 +22,28 @@ import {
 type SocketClient = typeof import('socket.io-client');
 let socketClient: Promise<SocketClient> | undefined;
 
+/** In the browser, once the page has nothing more urgent to do (its first draw done); elsewhere at once. */
+function whenIdle(): Promise<void> {
+  const idle = Platform.OS === 'web' ? globalThis.requestIdleCallback : undefined;
+  if (typeof idle !== 'function') return Promise.resolve();
+  return new Promise((resolve) => idle(() => resolve(), { timeout: IDLE_WAIT_MS }));
+}
+
+/** The longest the browser keeps the first connect waiting for an idle moment. */
+const IDLE_WAIT_MS = 2000;
+
 /**
- * The socket client is loaded at the first connect rather than with the app's first bundle: the first screen does
- * not wait for it. A client that could not be loaded is asked for again at the next connect.
+ * The socket client is loaded at the first connect, once the page is idle, rather than with the app's first bundle:
+ * the first screen does not wait for it, and the page does not fetch it before drawing. A client that could not be
+ * loaded is asked for again at the next connect.
  */
 function loadSocketClient(): Promise<SocketClient> {
-  socketClient ??= import('socket.io-client').catch((failure: unknown) => {
-    socketClient = undefined;
-    throw failure;
-  });
+  socketClient ??= whenIdle()
+    .then(() => import('socket.io-client'))
+    .catch((failure: unknown) => {
+      socketClient = undefined;
+      throw failure;
+    });
   return socketClient;
 }
 
