@@ -13,8 +13,8 @@ import { startSimulator } from '../simulator';
 const LOADS = 10;
 const TARGET_RATIO = 3;
 const TARGET_JS_GZIP = 350 * 1024;
-/** A load on a busy machine can take long; one that takes longer than this has gone wrong. */
-const LOAD_TIMEOUT_MS = 120_000;
+/** A load on a busy machine can take long; one that takes longer than this has gone wrong (a setting can change it). */
+const LOAD_TIMEOUT_MS = Number(process.env.STARTUP_LOAD_TIMEOUT_MS) || 120_000;
 
 /**
  * Waits until the page shows the element, or fails saying which step it was in, how long it waited, and what the
