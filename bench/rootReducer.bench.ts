@@ -230,7 +230,7 @@ export default async function run(): Promise<void> {
     const stores = await compareStores(rootReducer, withoutRequests);
     console.log(
       `store: ${withoutRequests.length} dispatches, app store (slices, task middleware, every watcher) / ` +
-        `bare store over 46 identity reducers = ${(stores.app / stores.bare).toFixed(2)} (target <= 1.50); ` +
+        `bare store over 46 identity reducers = ${(stores.app / stores.bare).toFixed(2)} (target <= 1.30); ` +
         `the slices alone, no middleware = ${(stores.slicesOnly / stores.bare).toFixed(2)}`,
     );
   } finally {

@@ -4,15 +4,50 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
-import { DIST, exportWebBuild } from '../scripts/webBuild';
+import { exportWebBuild } from '../scripts/webBuild';
 import { startSimulator } from '../simulator';
 
 const LOADS = 10;
 const TARGET_RATIO = 3;
 const TARGET_JS_GZIP = 350 * 1024;
+/** A load on a busy machine can take long; one that takes longer than this has gone wrong (a setting can change it). */
+const LOAD_TIMEOUT_MS = Number(process.env.STARTUP_LOAD_TIMEOUT_MS) || 120_000;
+
+/**
+ * Waits until the page shows the element, or fails saying which step it was in, how long it waited, and what the
+ * page had done: its address, what it drew, its errors and the requests that failed.
+ */
+async function waitForDrawn(page: Page, testId: string, step: string, started: number): Promise<void> {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  page.on('requestfailed', (request) =>
+    problems.push(`request failed: ${request.url()} (${request.failure()?.errorText})`),
+  );
+  try {
+    await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`) !== null, testId, {
+      polling: 'raf',
+      timeout: LOAD_TIMEOUT_MS,
+    });
+  } catch (failure) {
+    const text = await page
+      .evaluate(() => document.body?.innerText.slice(0, 200) ?? '')
+      .catch(() => '(the page could not be read)');
+    throw new Error(
+      [
+        `startup: ${step}: "${testId}" was not drawn after ${((performance.now() - started) / 1000).toFixed(1)} s`,
+        `  why: ${failure instanceof Error ? failure.message.split('\n')[0] : String(failure)}`,
+        `  page: ${page.url()}, text: ${JSON.stringify(text)}`,
+        ...problems.slice(0, 10).map((problem) => `  ${problem}`),
+      ].join('\n'),
+    );
+  }
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -43,19 +78,19 @@ function barePage(bytes: number): string {
  * the element with `testId` is in the page. The check runs on every animation frame, so the time
  * is when it was drawn, not when a slower poll happened to look.
  */
-async function timeLoads(browser: Browser, url: string, testId: string) {
+async function timeLoads(browser: Browser, url: string, testId: string, what: string) {
   const times: number[] = [];
   for (let i = 0; i < LOADS; i += 1) {
     const context = await browser.newContext();
-    const page = await context.newPage();
-    const start = performance.now();
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`) !== null, testId, {
-      polling: 'raf',
-      timeout: 60_000,
-    });
-    times.push(performance.now() - start);
-    await context.close();
+    try {
+      const page = await context.newPage();
+      const start = performance.now();
+      await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+      await waitForDrawn(page, testId, `${what}, load ${i + 1} of ${LOADS}`, start);
+      times.push(performance.now() - start);
+    } finally {
+      await context.close();
+    }
   }
   return times;
 }
@@ -65,9 +100,11 @@ async function timeLoads(browser: Browser, url: string, testId: string) {
  * all its chunks; the JavaScript loaded before the notice is drawn; the number of chunks.
  */
 export default async function run(): Promise<void> {
-  if (!existsSync(path.join(DIST, 'index.html'))) exportWebBuild();
   const root = mkdtempSync(path.join(tmpdir(), 'larderon-startup-'));
-  cpSync(DIST, root, { recursive: true });
+  // The store build, made afresh: dist/ may hold the preview build the browser tests export, which starts elsewhere.
+  const reuse = process.env.STARTUP_BUILD;
+  if (reuse && existsSync(path.join(reuse, 'index.html'))) cpSync(reuse, root, { recursive: true });
+  else exportWebBuild({ outputDir: root });
   // every chunk of the build counts, whether the notice needs it or not: splitting the scripts
   // into files cannot shrink the bare page
   const scripts = filesUnder(root).filter((file) => file.endsWith('.js'));
@@ -92,18 +129,16 @@ export default async function run(): Promise<void> {
         .catch(() => null);
       requested.push({ url: request.url(), body });
     });
-    await page.goto(`${sim.url}/`, { waitUntil: 'commit' });
-    await page.waitForFunction(() => document.querySelector('[data-testid="login-notice"]') !== null, undefined, {
-      polling: 'raf',
-      timeout: 60_000,
-    });
+    const started = performance.now();
+    await page.goto(`${sim.url}/`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    await waitForDrawn(page, 'login-notice', 'the scripts the notice needs', started);
     noticeDrawn = true;
     const before = await Promise.all(requested.map((entry) => entry.body));
     await context.close();
     const jsGzip = before.reduce((n, body) => n + (body ? gzipSync(body, { level: 9 }).length : 0), 0);
 
-    const app = await timeLoads(browser, `${sim.url}/`, 'login-notice');
-    const bare = await timeLoads(browser, `${sim.url}/bare.html`, 'drawn');
+    const app = await timeLoads(browser, `${sim.url}/`, 'login-notice', 'the app');
+    const bare = await timeLoads(browser, `${sim.url}/bare.html`, 'drawn', 'the bare page');
     const ratio = median(app) / median(bare);
     console.log(`startup: app ${median(app).toFixed(0)} ms, bare ${median(bare).toFixed(0)} ms`);
 

@@ -45,4 +45,27 @@ describe('the store build of the browser app', () => {
       expect(readFileSync(path.join(dir, 'store', src), 'utf8')).toContain('__d(');
     }
   });
+
+  it('has the page ask at once for the two text faces and, in the store build, the first screens', () => {
+    const preloads = (build: string) =>
+      [
+        ...readFileSync(path.join(dir, build, 'index.html'), 'utf8').matchAll(/<link rel="preload" href="([^"]+)"/g),
+      ].map((match) => match[1]);
+    for (const build of ['store', 'preview']) {
+      const fonts = preloads(build).filter((href) => href.endsWith('.ttf'));
+      expect(fonts.map((href) => path.basename(href).split('.')[0]).sort()).toEqual([
+        'OpenSans-Regular',
+        'OpenSans-SemiBold',
+      ]);
+      // every preloaded file is one the build wrote
+      for (const href of preloads(build)) expect(readFileSync(path.join(dir, build, href)).length).toBeGreaterThan(0);
+    }
+    const screens = (build: string) =>
+      preloads(build)
+        .filter((href) => href.endsWith('.js'))
+        .map((href) => path.basename(href).split('-')[0])
+        .sort();
+    expect(screens('store')).toEqual(['InitialScreen', 'LoginScreen']);
+    expect(screens('preview')).toEqual([]);
+  });
 });

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -50,6 +50,37 @@ export function exportWebBuild({ preview = false, outputDir = DIST, quiet = fals
     throw new Error(`web export failed with exit code ${result.status}`);
   }
   deferSharedScripts(path.join(outputDir, 'index.html'));
+  preloadFirstDraw(outputDir, { firstScreens: !preview });
+}
+
+/** The on-demand screens a start of the store build draws first: the start route, then the notice. */
+const FIRST_SCREENS = /^(InitialScreen|LoginScreen)-[0-9a-f]+\.js$/;
+const SCRIPTS_DIR = '_expo/static/js/web';
+
+/**
+ * The app draws nothing until its two text faces are loaded, and they were asked for only once the first bundle had
+ * run, one after the other with the first screens' scripts: the page now asks for all of them at once, beside the
+ * first bundle. (Font requests are CORS requests, hence `crossorigin` on theirs.) The preview build starts on
+ * another screen, so it preloads only the faces.
+ */
+export function preloadFirstDraw(outputDir: string, { firstScreens }: { firstScreens: boolean }): void {
+  const indexHtml = path.join(outputDir, 'index.html');
+  const files = readdirSync(outputDir, { recursive: true, encoding: 'utf8' }).map((file) =>
+    file.split(path.sep).join('/'),
+  );
+  const links = [
+    ...files
+      .filter((file) => file.endsWith('.ttf'))
+      .map((file) => `<link rel="preload" href="/${file}" as="font" type="font/ttf" crossorigin />`),
+    ...(firstScreens
+      ? files
+          .filter((file) => file.startsWith(`${SCRIPTS_DIR}/`) && FIRST_SCREENS.test(path.posix.basename(file)))
+          .map((file) => `<link rel="preload" href="/${file}" as="script" />`)
+      : []),
+  ];
+  if (links.length === 0) return;
+  const html = readFileSync(indexHtml, 'utf8');
+  writeFileSync(indexHtml, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
 }
 
 /** How the lazy screens find the scripts taken out of the page (shell/navigation/lazyScreen.web.tsx). */

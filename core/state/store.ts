@@ -8,6 +8,7 @@ import {
 import createSagaMiddleware, { type SagaIterator, type SagaMonitor, type Task } from 'redux-saga';
 
 import { notify } from '../../platform/crashReporter';
+import { ACTION_ROUTER, createActionRouter } from './actionRouter';
 import type { AppState } from './initialState';
 import type { RootReducer } from './rootReducer';
 
@@ -34,11 +35,15 @@ export interface StoreParts {
 
 /**
  * Builds a store whose last middleware is the background-task runner, and starts the root worker on it. The first
- * tree is made of the slices' defaults: nothing is read from device storage here.
+ * tree is made of the slices' defaults: nothing is read from device storage here. The runner's context holds the
+ * store's action router, through which the workers' watchers wait for their types.
  */
 export function createAppStore({ reducer, rootWorker, middleware = [], sagaMonitor }: StoreParts): AppStoreHandle {
+  const { channel, router } = createActionRouter();
   const runner = createSagaMiddleware({
     sagaMonitor,
+    channel,
+    context: { [ACTION_ROUTER]: router },
     // A worker's handlers catch their own failures; anything that still escapes is a defect worth reporting.
     onError: (error, errorInfo) => notify(error, { source: 'rootWorker', sagaStack: errorInfo.sagaStack }),
   });

@@ -109,7 +109,8 @@ export class GoogleAnalyticsHelper {
   }
 
   private static isReady(): boolean {
-    return GoogleAnalyticsHelper.isEnabled() && GoogleAnalyticsHelper.INITIALIZED;
+    // the flag first: reading the settings in force costs more, and reports are asked for on many dispatches
+    return GoogleAnalyticsHelper.INITIALIZED && GoogleAnalyticsHelper.isEnabled();
   }
 
   static async initialize(deviceId: string): Promise<void> {

@@ -1,3 +1,4 @@
+import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext, setContext, take } from 'redux-saga/effects';
 
@@ -128,13 +129,18 @@ export const SESSION_TOKEN_TYPES: readonly string[] = [
   ActionTypes.GET_TOKEN_BY_PASSWORD_SUCCESS,
 ];
 
+const SESSION_TOKEN_TYPE_SET: ReadonlySet<string> = new Set(SESSION_TOKEN_TYPES);
+
+// One look-up per dispatched action (a list pattern would test each of its types in turn).
+const isSessionTokenAction = (action: Action): boolean => SESSION_TOKEN_TYPE_SET.has(action.type);
+
 /** Keeps the last session token seen in `auth`: the one the store starts with, then each new one. */
 export function* rememberSessionToken(memory: SessionMemory): SagaIterator {
   for (;;) {
     const auth = yield* appSelect(selectAuth);
     const token = textField(auth?.access_token);
     if (token) memory.token = token;
-    yield take([...SESSION_TOKEN_TYPES]);
+    yield take(isSessionTokenAction);
   }
 }
 

@@ -100,6 +100,30 @@ describe('watcher kinds', () => {
   });
 });
 
+describe('routing to the watchers', () => {
+  it('an action two watchers wait for reaches both, in the order they started; others reach neither', async () => {
+    const started: string[] = [];
+    const tagged = (tag: string): Handler =>
+      function* mark(action): SagaIterator {
+        started.push(`${tag} ${String((action as UnknownAction).n)}`);
+        yield put({ type: DONE, n: (action as UnknownAction).n, tag });
+      };
+    function* First(): SagaIterator {
+      yield latestOnly(REQUEST, tagged('latest'));
+    }
+    function* Second(): SagaIterator {
+      yield oneAtATime(REQUEST, tagged('leading'));
+    }
+    app = startTestStore({ workers: [First, Second], interceptor: false });
+
+    app.store.dispatch({ type: OTHER, n: 1 });
+    app.store.dispatch({ type: REQUEST, n: 2 });
+    await app.waitForCount(DONE, 2);
+
+    expect(started).toEqual(['latest 2', 'leading 2']);
+  });
+});
+
 describe('the failure rule', () => {
   it('a handler that fails past its own failure branch ends alone; the next action is handled', async () => {
     let calls = 0;

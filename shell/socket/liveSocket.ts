@@ -1,4 +1,5 @@
-import { io, type Socket } from 'socket.io-client';
+import { Platform } from 'react-native';
+import type { Socket } from 'socket.io-client';
 
 import { getEnvConfig } from '../../core/config';
 import { SOCKET_MESSAGE } from '../../core/constants';
@@ -19,6 +20,34 @@ import {
   type SocketBindings,
 } from './socketHandlers';
 
+type SocketClient = typeof import('socket.io-client');
+let socketClient: Promise<SocketClient> | undefined;
+
+/** In the browser, once the page has nothing more urgent to do (its first draw done); elsewhere at once. */
+function whenIdle(): Promise<void> {
+  const idle = Platform.OS === 'web' ? globalThis.requestIdleCallback : undefined;
+  if (typeof idle !== 'function') return Promise.resolve();
+  return new Promise((resolve) => idle(() => resolve(), { timeout: IDLE_WAIT_MS }));
+}
+
+/** The longest the browser keeps the first connect waiting for an idle moment. */
+const IDLE_WAIT_MS = 2000;
+
+/**
+ * The socket client is loaded at the first connect, once the page is idle, rather than with the app's first bundle:
+ * the first screen does not wait for it, and the page does not fetch it before drawing. A client that could not be
+ * loaded is asked for again at the next connect.
+ */
+function loadSocketClient(): Promise<SocketClient> {
+  socketClient ??= whenIdle()
+    .then(() => import('socket.io-client'))
+    .catch((failure: unknown) => {
+      socketClient = undefined;
+      throw failure;
+    });
+  return socketClient;
+}
+
 /** Reports of one kind stop after this many in a row, until the next successful connect. */
 export const SOCKET_REPORT_CAP = 20;
 
@@ -33,6 +62,9 @@ export class LiveSocket {
   socketErrorCount = 0;
   socketDisconnectCount = 0;
   private connection: Socket | null = null;
+  /** Counts connects and closes: a connection whose client arrives after a newer connect or a close is not opened. */
+  private generation = 0;
+  private opening = false;
   private bindings: SocketBindings | undefined;
 
   /** Who the handlers report to and read from; the app root sets this once it is mounted. */
@@ -44,23 +76,39 @@ export class LiveSocket {
   connect(token?: string | null): void {
     this.close();
     const url = getEnvConfig().socketUrl;
-    const socket = io(url, {
-      transports: ['websocket', 'polling'],
-      ...(token ? { query: { token } } : {}),
-    });
-    this.connection = socket;
-    this.listen(socket);
+    const generation = this.generation;
+    this.opening = true;
+    loadSocketClient().then(
+      ({ io }) => {
+        if (generation !== this.generation) return;
+        this.opening = false;
+        const socket = io(url, {
+          transports: ['websocket', 'polling'],
+          ...(token ? { query: { token } } : {}),
+        });
+        this.connection = socket;
+        this.listen(socket);
+      },
+      (failure: unknown) => {
+        if (generation !== this.generation) return;
+        this.opening = false;
+        this.handleConnectError(failure);
+      },
+    );
   }
 
-  /** Closes the current connection; its closing is reported like any disconnect. */
+  /** Closes the current connection (or the one still being opened); its closing is reported like any disconnect. */
   close(): void {
+    this.generation += 1;
+    this.opening = false;
     const current = this.connection;
     this.connection = null;
     current?.close();
   }
 
+  /** A connection is open or on its way. */
   get isOpen(): boolean {
-    return this.connection !== null;
+    return this.connection !== null || this.opening;
   }
 
   private dispatch(action: Parameters<SocketBindings['dispatch']>[0]): void {

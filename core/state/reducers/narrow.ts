@@ -119,14 +119,51 @@ export type SliceHandler<S, K extends ActionType = ActionType> = (state: S, acti
 export type SliceHandlers<S> = { readonly [K in ActionType]?: SliceHandler<S, K> };
 
 /**
+ * Every action type some slice handles, numbered as the slices are made. Each dispatched action passes some forty
+ * slice reducers in a row: the first looks its type up, and the others reuse that answer and find their handler by
+ * the number, so a slice that does not handle the action costs a comparison and an array read.
+ */
+const typeNumbers = new Map<string, number>();
+let lastAction: UnknownAction | undefined;
+let lastType: unknown;
+let lastNumber = -1;
+
+function numberOfType(type: string): number {
+  let number = typeNumbers.get(type);
+  if (number === undefined) {
+    number = typeNumbers.size;
+    typeNumbers.set(type, number);
+  }
+  return number;
+}
+
+/** The number of the action's type, or -1 when no slice handles it. */
+function numberOfAction(action: UnknownAction): number {
+  if (action !== lastAction || action.type !== lastType) {
+    lastAction = action;
+    lastType = action.type;
+    lastNumber = typeof action.type === 'string' ? (typeNumbers.get(action.type) ?? -1) : -1;
+  }
+  return lastNumber;
+}
+
+/**
  * A slice reducer from its default and one handler per action type. Every action passes through all the slices, so
- * an action a slice does not handle costs one map look-up and returns the slice itself.
+ * an action a slice does not handle must cost next to nothing and return the slice itself.
  */
 export function sliceReducer<S>(initial: S, handlers: SliceHandlers<S>): Reducer<S, UnknownAction> {
-  // Each handler is filed under its own type and looked up by the action's type, so it only meets its own actions.
-  const byType = new Map(Object.entries(handlers) as [string, SliceHandler<S>][]);
+  // Each handler is filed under its own type's number, so it only meets its own actions.
+  const byNumber: (SliceHandler<S> | undefined)[] = [];
+  for (const [type, handler] of Object.entries(handlers) as [string, SliceHandler<S>][]) {
+    const number = numberOfType(type);
+    while (byNumber.length <= number) byNumber.push(undefined);
+    byNumber[number] = handler;
+  }
+  // A type numbered after this slice was made is one this slice does not handle.
+  lastAction = undefined;
   return (state: S | undefined = initial, action: UnknownAction): S => {
-    const handle = byType.get(action.type);
+    const number = numberOfAction(action);
+    const handle = number >= 0 && number < byNumber.length ? byNumber[number] : undefined;
     return handle === undefined || !isAppAction(action) ? state : handle(state, action);
   };
 }

@@ -26,9 +26,14 @@ function claimsOfNewToken(
 ): { token: string; claims: PlainRecord } | null {
   const token = action.access_token;
   if (!isText(token) || token === '') return null;
-  const claims: unknown = readAccessTokenClaims(token);
+  // Two slices read the claims of the same token in one dispatch, and a renewal often brings the token already held.
+  if (token !== lastDecoded.token) lastDecoded = { token, claims: readAccessTokenClaims(token) };
+  const claims: unknown = lastDecoded.claims;
   return isRecord(claims) ? { token, claims } : null;
 }
+
+/** The last token decoded and its claims (only read here: the slices copy what they keep). */
+let lastDecoded: { token: string | null; claims: unknown } = { token: null, claims: null };
 
 const mergeSession: SliceHandler<
   AuthSession | null,

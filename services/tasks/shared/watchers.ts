@@ -1,6 +1,8 @@
+import type { UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
-import { takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import { fork, getContext, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
+import { ACTION_ROUTER, type ActionRouter } from '../../../core/state/actionRouter';
 import type { ActionType } from '../../../core/state/actionTypes';
 import type { ActionOf } from '../../../core/state/appAction';
 import { notify } from '../../../platform/crashReporter';
@@ -34,18 +36,35 @@ export function safeHandler<K extends ActionType>(handler: Handler<K>): Handler<
   return guarded;
 }
 
+type Rule = typeof takeLatest;
+
+/**
+ * A watcher under its rule. It waits in an inbox of the store's action router, which hands it the actions of its
+ * types only (rather than testing every action the store sees); a store without a router offers it every action.
+ */
+function watcher<K extends ActionType>(rule: Rule, types: K | readonly K[], handler: Handler<K>) {
+  const list: readonly string[] = typeof types === 'string' ? [types] : types;
+  const guarded = safeHandler(handler) as (action: UnknownAction) => SagaIterator;
+  function* watch(): SagaIterator {
+    const router = (yield getContext(ACTION_ROUTER)) as ActionRouter | undefined;
+    yield router === undefined ? rule([...list], guarded) : rule(router.inbox(list), guarded);
+  }
+  Object.defineProperty(watch, 'name', { value: `watch ${list.join(', ')}` });
+  return fork(watch);
+}
+
 /**
  * Latest only: a new action of the type starts a new handler at once and cancels the one still
  * running for the previous action of that same type. One type per watcher, so an action of one
  * type never cancels a handler of another, even where two types share a handler.
  */
 export function latestOnly<K extends ActionType>(type: K, handler: Handler<K>) {
-  return takeLatest<ActionOf<K>>(type, safeHandler(handler));
+  return watcher(takeLatest, type, handler);
 }
 
 /** Every action: each action starts its own handler; handlers of one type run side by side. */
 export function everyAction<K extends ActionType>(type: K | readonly K[], handler: Handler<K>) {
-  return takeEvery<ActionOf<K>>(type as K | K[], safeHandler(handler));
+  return watcher(takeEvery, type, handler);
 }
 
 /**
@@ -53,5 +72,5 @@ export function everyAction<K extends ActionType>(type: K | readonly K[], handle
  * arrive meanwhile reach the reducers but are never handled.
  */
 export function oneAtATime<K extends ActionType>(type: K | readonly K[], handler: Handler<K>) {
-  return takeLeading<ActionOf<K>>(type as K | K[], safeHandler(handler));
+  return watcher(takeLeading, type, handler);
 }
