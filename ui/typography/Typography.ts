@@ -30,8 +30,7 @@ export const OptionText = styled(KitText).withConfig(withoutProps('isActive'))<{
 type TextMediumProps = { bold?: boolean; textAlign?: TextStyle['textAlign'] };
 
 export const TextMedium = styled.Text.attrs(fixedScale).withConfig(withoutProps('bold', 'textAlign'))<TextMediumProps>`
-  flex-grow: 1;
-  flex-shrink: 1;
+  flex: 1;
   width: 100%;
   max-width: 100%;
   font-family: ${(p) => (p.bold ? FONT_FAMILY.BOLD : FONT_FAMILY.REGULAR)};
