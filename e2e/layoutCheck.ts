@@ -4,7 +4,8 @@
  * - covered: another element is drawn over a text or a control (what lies under an open dialog aside);
  * - overlap: two texts are drawn over each other;
  * - cut: a text runs past a side of the window, outside a horizontal scroller;
- * - clipped: a text or a control is drawn (partly) outside a box that clips what it holds.
+ * - clipped: a text or a control is drawn partly outside a box that clips what it holds (wholly outside it, it is
+ *   put away, as a menu slid aside), or a text is cut to nothing by its own box.
  */
 import type { Page } from 'playwright-core';
 
@@ -189,6 +190,11 @@ function findFaults(): LayoutFault[] {
       const s = getComputedStyle(c.el);
       const hidesX = c.x && !scrolls(s.overflowX);
       const hidesY = c.y && !scrolls(s.overflowY);
+      // wholly outside it, a part is put away (a menu slid aside), not cut
+      const away =
+        (hidesX && (drawn.right <= c.box.left || drawn.left >= c.box.right)) ||
+        (hidesY && (drawn.bottom <= c.box.top || drawn.top >= c.box.bottom));
+      if (away) break;
       const outside =
         (hidesX && (drawn.left < c.box.left - TOLERANCE || drawn.right > c.box.right + TOLERANCE)) ||
         (hidesY && (drawn.top < c.box.top - TOLERANCE || drawn.bottom > c.box.bottom + TOLERANCE));
@@ -222,13 +228,15 @@ function findFaults(): LayoutFault[] {
     const points: [number, number][] = [];
     // a control is pressable where its middle is; a text must be readable along each of its first lines
     if (t.kind === 'control') points.push([(t.box.left + t.box.right) / 2, (t.box.top + t.box.bottom) / 2]);
-    else for (const line of t.rects.slice(0, 3)) {
-      const cy = (line.top + line.bottom) / 2;
-      const inset = Math.min(3, line.width / 4);
-      points.push([(line.left + line.right) / 2, cy], [line.left + inset, cy], [line.right - inset, cy]);
-    }
+    else
+      for (const line of t.rects.slice(0, 3)) {
+        const cy = (line.top + line.bottom) / 2;
+        const inset = Math.min(3, line.width / 4);
+        points.push([(line.left + line.right) / 2, cy], [line.left + inset, cy], [line.right - inset, cy]);
+      }
     for (const [x, y] of points) {
-      if (x < part.left || x > part.right || y < part.top || y > part.bottom) continue;
+      // a point at the very edge of what shows falls on the neighbour across that edge just as well
+      if (x < part.left + 1 || x > part.right - 1 || y < part.top + 1 || y > part.bottom - 1) continue;
       const hit = document.elementFromPoint(x, y);
       if (!hit || related(hit, t.el)) continue;
       // a control's own label drawn over it, or a control over a text it holds, belongs to it
@@ -246,7 +254,8 @@ function findFaults(): LayoutFault[] {
     for (let k = i + 1; k < texts.length; k += 1) {
       const a = texts[i];
       const b = texts[k];
-      if (related(a.el, b.el)) continue;
+      // with a dialog open, what lies under it is not read against what it shows
+      if (related(a.el, b.el) || inDialog(a.el) !== inDialog(b.el)) continue;
       const hit = a.rects.some((ra) =>
         b.rects.some(
           (rb) =>
@@ -254,7 +263,8 @@ function findFaults(): LayoutFault[] {
             Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top) > 2,
         ),
       );
-      if (hit) faults.push({ kind: 'overlap', element: describe(a.el, rect(a.box)), other: describe(b.el, rect(b.box)) });
+      if (hit)
+        faults.push({ kind: 'overlap', element: describe(a.el, rect(a.box)), other: describe(b.el, rect(b.box)) });
     }
   }
   return faults;
