@@ -86,8 +86,11 @@ export const Remove = styled(KitTouchable)`
   height: 100%;
 `;
 
+// As wide as it may be, so that the button in it is the stepper's width and not its label's.
 export const AddWrapper = styled.View`
+  width: 100%;
   max-width: 128px;
+  flex-shrink: 0;
   margin-right: 20px;
 `;
 

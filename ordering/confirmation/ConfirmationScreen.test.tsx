@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { UnknownAction } from 'redux';
 
 import type { BasketRecord, OrderRecord } from '../../core/records';
@@ -6,6 +7,7 @@ import { setBasket, setCurrentRoute } from '../../core/state/actions';
 import { ActionTypes as T } from '../../core/state/actionTypes';
 import type { PaymentCallbackResult } from '../../shell/navigation/routeTypes';
 import { fakeNavigation } from '../../testing/fakeNavigation';
+import { FONT_FAMILY, theme } from '../../ui';
 import { renderWithStore, type RenderedWithStore } from '../../testing/renderWithStore';
 import { ConfirmationScreen } from './ConfirmationScreen';
 
@@ -53,6 +55,12 @@ function draw(options: { results?: PaymentCallbackResult; basket?: BasketRecord;
 const polls = () => view?.ofType(T.GET_ORDER_AFTER_CHECKOUT_REQUESTED) ?? [];
 const tick = () => act(() => jest.advanceTimersByTime(20000));
 const given = (...actions: UnknownAction[]) => view?.given(...actions);
+/** The nearest view holding a text: the detail row it is drawn in. */
+function rowOf(text: ReactTestInstance): ReactTestInstance | null {
+  let node = text.parent;
+  while (node && (node.type as unknown) !== 'View') node = node.parent;
+  return node;
+}
 const NO_FUNDS = 'No funds have been taken from your account, please try again or choose a different payment method';
 
 beforeEach(() => jest.useFakeTimers());
@@ -96,6 +104,29 @@ describe('a card success', () => {
     expect(navigation.reset).toHaveBeenLastCalledWith({ index: 0, routes: [{ name: 'MyOrders' }] });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(navigation.reset).toHaveBeenLastCalledWith({ index: 0, routes: [{ name: 'Home' }] });
+  });
+
+  it('draws each total beside its caption, in the text colour on the white panel', () => {
+    draw();
+    given(orderRead(placed()));
+    for (const [caption, value] of [
+      ['Total Items:', '2'],
+      ['Total Price:', '£42.5'],
+    ]) {
+      const shown = screen.getByText(value);
+      expect(rowOf(shown) === rowOf(screen.getByText(caption))).toBe(true);
+      expect(shown).toHaveStyle({ color: theme.primaryTextColor, fontFamily: FONT_FAMILY.BOLD });
+    }
+  });
+
+  it('the note on editing is one sentence with " My Orders" a link inside it', () => {
+    draw();
+    given(orderRead(placed()));
+    const sentence = screen.getByText(
+      'You might edit this order up until the cutoff time. Please visit My Orders to view and edit orders',
+    );
+    const link = within(sentence).getByRole('link', { name: 'My Orders' });
+    expect(link).toHaveStyle({ color: theme.primaryColor });
   });
 
   it('a collection names its branch and time', () => {

@@ -21,7 +21,7 @@ import {
   selectOrder,
 } from '../../core/state/selectors';
 import type { ConfirmationRouteParams, PaymentCallbackResult } from '../../shell/navigation/routeTypes';
-import { BoldText, ButtonMain, IconBigTick, Loading, TabHeader, TextLarge, TextMedium } from '../../ui';
+import { ButtonMain, IconBigTick, Loading, TabHeader, TextLarge, TextMedium } from '../../ui';
 import { useScreenNavigation, useScreenRoute, type ScreenNavigation, type ScreenRoute } from '../navigation';
 import {
   ButtonWrapper,
@@ -30,7 +30,6 @@ import {
   FailedResult,
   FailedTitle,
   FulfillmentInfo,
-  LinkTouchable,
   LoadingWrapper,
   Page,
   Panel,
@@ -39,6 +38,7 @@ import {
   TextHead,
   TextLink,
   TextRow,
+  TextValue,
   TickWrapper,
   Title,
 } from './ConfirmationStyles';
@@ -227,11 +227,11 @@ export function ConfirmationScreen(props: ConfirmationScreenProps) {
             </Result>
             <TextRow>
               <TextHead>Total Items:</TextHead>
-              <BoldText>{String(Array.isArray(shownOrder.items) ? shownOrder.items.length : 0)}</BoldText>
+              <TextValue bold>{String(Array.isArray(shownOrder.items) ? shownOrder.items.length : 0)}</TextValue>
             </TextRow>
             <TextRow>
               <TextHead>Total Price:</TextHead>
-              <BoldText>{`£${String(shownOrder.price?.total ?? '')}`}</BoldText>
+              <TextValue bold>{`£${String(shownOrder.price?.total ?? '')}`}</TextValue>
             </TextRow>
             <FulfillmentInfo>
               <Status>{`for ${shownOrder.fulfillmentType ?? ''} ${fulfilmentTail(shownOrder, branchName)}`}</Status>
@@ -239,11 +239,11 @@ export function ConfirmationScreen(props: ConfirmationScreenProps) {
             <ExtraInfo>
               <TextMedium textAlign="center">
                 You might edit this order up until the cutoff time. Please visit
+                <TextLink accessibilityRole="link" onPress={() => resetTo(ROUTES.MY_ORDERS)}>
+                  {' My Orders'}
+                </TextLink>
+                {' to view and edit orders'}
               </TextMedium>
-              <LinkTouchable accessibilityRole="link" onPress={() => resetTo(ROUTES.MY_ORDERS)}>
-                <TextLink> My Orders</TextLink>
-              </LinkTouchable>
-              <TextMedium textAlign="center"> to view and edit orders</TextMedium>
             </ExtraInfo>
           </ContentWrapper>
         ) : null}

@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { KitScroll, KitTouchable, TextBig, TextMedium, WrapperPanel } from '../../ui';
+import { KitScroll, TextBig, TextMedium, WrapperPanel } from '../../ui';
 
 export const Page = styled(WrapperPanel)`
   width: 100%;
@@ -54,9 +54,11 @@ export const FailedResult = styled(Result)`
   min-height: 60px;
 `;
 
+// Centred like the rest of the panel: a caption and its value stand together under the title.
 export const TextRow = styled.View`
   width: 100%;
   flex-direction: row;
+  justify-content: center;
   margin-top: 8px;
 `;
 
@@ -79,13 +81,18 @@ export const ContentWrapper = styled.View`
   align-items: center;
 `;
 
-export const TextLink = styled(TextMedium)`
-  color: ${(p) => p.theme.primaryColor};
-  flex: 0;
+/** A detail row's value, beside its caption: as wide as its text. */
+export const TextValue = styled(TextMedium)`
+  flex: 0 1 auto;
   width: auto;
 `;
 
-export const LinkTouchable = styled(KitTouchable)``;
+/** The pressable words inside a sentence: a text nested in the sentence's text, so it flows with it. */
+export const TextLink = styled(TextMedium)`
+  color: ${(p) => p.theme.primaryColor};
+  flex: 0 1 auto;
+  width: auto;
+`;
 
 export const ButtonWrapper = styled.View`
   width: 100%;

@@ -9,7 +9,7 @@ import { ButtonMain } from '../../ui';
 import { openFeedbackForm } from './openAddress';
 import { ActionButton, FulFillmentInfo, InvoiceNumber, Items, OrderWrapper } from './OrderCardStyles';
 import { OrderCardHead, OrderLineRow } from './OrderCardParts';
-import { groupTotal, twoDecimals } from './orderRules';
+import { groupTotal, orderLineText, twoDecimals } from './orderRules';
 import { useOpenInvoice } from './useOpenInvoice';
 
 export type InvoicedOrderCardProps = {
@@ -76,7 +76,7 @@ export function InvoicedOrderCard({ invoices, navigateToProduct, reOrder, viewPd
                   key={`${line.itemId ?? ''}-${index}`}
                   itemId={line.itemId}
                   serviceName={line.name}
-                  productText={`${line.itemId ?? ''} ${line.itemName ? ` - ${line.itemName}` : ''} x ${line.quantityInvoiced ?? ''}`}
+                  productText={orderLineText(line.itemId, line.itemName, line.quantityInvoiced)}
                   price={line.linePrice}
                   navigateToProduct={navigateToProduct}
                 />

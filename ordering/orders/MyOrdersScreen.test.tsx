@@ -74,6 +74,7 @@ function showScreen(answers: UnknownAction[], given: UnknownAction[] = [], signe
   app.given(...answers);
 }
 
+const asWritten = (text: string) => text;
 const pressButton = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const openCard = (key: string) => pressButton(`Order ${key}`);
 const typesAfter = (count: number) => app.types().slice(count);
@@ -165,6 +166,7 @@ describe('MyOrdersScreen: invoiced orders', () => {
 
     openCard('AX7');
     expect(screen.getByText('Invoice 1')).toBeTruthy();
+    expect(screen.getAllByText('410001 - Plain flour x 2', { normalizer: asWritten })).toHaveLength(2);
     expect(screen.getByText('Invoice 2')).toBeTruthy();
     pressButton('View Invoices');
     expect(screen.getByText('View invoices')).toBeTruthy();
@@ -252,6 +254,8 @@ describe('MyOrdersScreen: the buttons of an open order', () => {
     openCard('AX1');
     expect(screen.getAllByRole('link')).toHaveLength(1);
     expect(screen.getByText('Delivery charge')).toBeTruthy();
+    // one space between the parts, as written (the default matcher would fold a doubled one)
+    expect(screen.getByText('410001 - Plain flour x 2', { normalizer: asWritten })).toBeTruthy();
     fireEvent.press(screen.getByRole('link'));
     expect(navigation.navigate).toHaveBeenCalledWith('ProductDetails', { itemId: '410001', fromRoute: 'MyOrders' });
   });

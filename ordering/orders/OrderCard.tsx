@@ -21,7 +21,7 @@ import {
   OrderWrapper,
 } from './OrderCardStyles';
 import { OrderCardHead, OrderLineRow } from './OrderCardParts';
-import { orderCardRules, twoDecimals } from './orderRules';
+import { orderCardRules, orderLineText, twoDecimals } from './orderRules';
 
 export type OrderCardProps = {
   order: OrderRecord;
@@ -146,7 +146,7 @@ export function OrderCard({
                 key={`${line.itemId ?? ''}-${index}`}
                 itemId={line.itemId}
                 serviceName={line.name}
-                productText={`${line.itemId ?? ''} ${line.name ? ` - ${line.name}` : ''} x ${line.quantity ?? ''}`}
+                productText={orderLineText(line.itemId, line.name, line.quantity)}
                 price={line.price}
                 navigateToProduct={navigateToProduct}
                 isServicePlain

@@ -65,7 +65,11 @@ export const RowTitleBold = styled(RowTitle)`
   font-family: ${FONT_FAMILY.BOLD};
 `;
 
+/** The amount at the head's right end: as wide as it reads, the title taking the rest. */
 export const Total = styled(TextBig)`
+  flex: 0 0 auto;
+  width: auto;
+  margin-left: 10px;
   font-size: 14px;
   font-family: ${FONT_FAMILY.BOLD};
   color: ${(p) => p.theme.primaryTextColor};
@@ -127,7 +131,11 @@ export const ItemPropNonLink = styled(ItemProp)`
   color: ${(p) => p.theme.primaryTextColor};
 `;
 
+/** The line's amount: as wide as it reads, so that the line's text has the rest of the line. */
 export const ItemPropValue = styled(TextMedium)`
+  flex: 0 0 auto;
+  width: auto;
+  margin-left: 10px;
   font-size: 13px;
   font-family: ${FONT_FAMILY.BOLD};
   color: ${(p) => p.theme.primaryTextColor};

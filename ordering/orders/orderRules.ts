@@ -31,6 +31,14 @@ export function isNearEnd({ offset, visibleHeight, contentHeight }: ScrollPositi
   return offset + visibleHeight + SCROLL_VIEW_END_OFFSET > contentHeight;
 }
 
+/**
+ * The text of a product line of an order or invoice: its item id, " - " and its name when it has one, then " x " and
+ * the quantity, one space between the parts.
+ */
+export function orderLineText(itemId: string | undefined, name: string | undefined, quantity: unknown): string {
+  return `${itemId ?? ''}${name ? ` - ${name}` : ''} x ${quantity === undefined || quantity === null ? '' : String(quantity)}`;
+}
+
 /** The sum of the group's invoice totals; a missing total counts as 0. */
 export function groupTotal(invoices: readonly InvoiceRecord[]): number {
   return invoices.reduce(

@@ -23,6 +23,7 @@ import { SlotFeeModal } from './SlotFeeModal';
 import {
   BlockWrapper,
   BookSlotView,
+  BranchWrapper,
   ChargeFee,
   CurrentSlotInfoText,
   CurrentSlotInfoTitle,
@@ -152,14 +153,14 @@ export function BookSlot(props: BookSlotViewProps) {
               </BlockWrapper>
             ) : null}
             {!isDelivery && props.branchId && props.branches.length > 0 ? (
-              <BlockWrapper>
+              <BranchWrapper>
                 <Dropdown
                   items={props.branches}
                   value={props.branchId}
                   callback={props.setBranch}
                   testID="branch-dropdown"
                 />
-              </BlockWrapper>
+              </BranchWrapper>
             ) : null}
             {isBusy ? (
               <LoadingWrapper>

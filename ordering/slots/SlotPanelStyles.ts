@@ -21,17 +21,28 @@ export const BookSlotView = styled(WrapperView).withConfig(withoutProps('isTable
   min-height: ${(p) => (p.isTablet ? 'auto' : '100%')};
 `;
 
-// The form's rows sit in a scrolling page: each takes its content's height there, where the flex basis of 0 that the
-// row primitives carry would fold it to nothing in the browser.
-const IN_PAGE = 'flex-basis: auto;';
+// The form's rows sit in a scrolling page: each takes its content's height there and no more. The flex basis of 0
+// that the row primitives carry would fold a row to nothing in the browser, and their growing would spread the rows
+// apart over whatever height the page's content reaches.
+const IN_PAGE = 'flex-grow: 0; flex-basis: auto;';
+
+// Rows inset from the page's sides take the width between their margins, not the page's whole width beside them.
+const INSET = 'width: auto; margin: 0px 20px;';
 
 export const BlockWrapper = styled(RowView)`
   ${IN_PAGE}
-  margin: 0 20px;
+  ${INSET}
+`;
+
+/** The branch choice: clear of the "Date" caption that stands over the top of the next row's frame. */
+export const BranchWrapper = styled(BlockWrapper)`
+  margin-top: 10px;
+  margin-bottom: 10px;
 `;
 
 export const ErrorBlockWrapper = styled(RowView)`
   ${IN_PAGE}
+  ${INSET}
 `;
 
 export const InputWrapper = styled(KitRow)`
@@ -64,6 +75,8 @@ export const FulfillType = styled(TextBig).withConfig(withoutProps('isSelected')
 
 export const FulfillmentInfo = styled(KitRow)`
   ${IN_PAGE}
+  ${INSET}
+  margin-top: 10px;
 `;
 
 export const OrderingFrom = styled(TextBig)`
@@ -92,6 +105,8 @@ export const FulfillmentSelector = styled(TextBig)`
 
 export const Selector = styled(ColumnView)`
   ${IN_PAGE}
+  ${INSET}
+  margin-top: 10px;
 `;
 
 export const SelectorTitle = styled(TextBigger)`
@@ -111,7 +126,10 @@ export const ChargeFee = styled(TextBig)`
   line-height: 40px;
 `;
 
-export const LoadingWrapper = styled(Container)``;
+export const LoadingWrapper = styled(Container)`
+  ${IN_PAGE}
+  padding: 20px 0px;
+`;
 
 export const CurrentSlotInfoWrapper = styled(KitRow)`
   flex-direction: column;

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { dayjs } from '../../core/helpers/dayjs';
 import { KitProvider, theme } from '../../ui';
 import { BookSlotStatus, type BookSlotStatusProps } from './BookSlotStatus';
+import { SlotCalendarView, CALENDAR_HEIGHT } from './SlotCalendarView';
 import { SlotFeeModal } from './SlotFeeModal';
 
 const SLOT = { day: '06-03-2030', from: '10:00:00', to: '12:00:00' };
@@ -121,5 +122,26 @@ describe('SlotFeeModal', () => {
     fireEvent.press(screen.getByText('OK'));
     expect(hideModal).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SlotCalendarView', () => {
+  const MARKED = {
+    '2026-03-05': { disabled: false, marked: true },
+    '2026-03-06': { disabled: false, marked: true, selected: true },
+  };
+
+  it('pages months as wide as its own box, a month high, narrower than the window in the tablet column', () => {
+    const onDayPress = jest.fn();
+    render(<SlotCalendarView date="2026-03-06" markedDates={MARKED} onDayPress={onDayPress} />, {
+      wrapper: KitProvider,
+    });
+    const box = screen.getByTestId('slot-calendar-box');
+    expect(box).toHaveStyle({ height: CALENDAR_HEIGHT });
+    fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 459.5, height: CALENDAR_HEIGHT } } });
+
+    expect(screen.getByTestId('slot-calendar.item_2026-03')).toHaveStyle({ width: 460 });
+    fireEvent.press(screen.getByRole('button', { name: /Thursday 5 March 2026/ }));
+    expect(onDayPress).toHaveBeenCalledWith({ dateString: '2026-03-05' });
   });
 });

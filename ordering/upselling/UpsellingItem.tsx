@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
+import styled from 'styled-components/native';
 
 import type { SyncedProduct } from '../../catalogue/products/productHelpers';
 import { Quantity, type QuantityChange } from '../../catalogue/quantity/Quantity';
@@ -98,11 +99,11 @@ export function UpsellingItem({
         <Price>{`£${price} `}</Price>
         {vat ? <IncVAT>{vat}</IncVAT> : null}
       </PriceBlock>
-      <Pressable onPress={() => onBasketItemClick?.(item.itemId)} accessibilityLabel={item.itemName}>
+      <ProductPress onPress={() => onBasketItemClick?.(item.itemId)} accessibilityLabel={item.itemName}>
         <KitRow>
           <LineProduct itemId={item.itemId} product={item} />
         </KitRow>
-      </Pressable>
+      </ProductPress>
       <AddWrapper>
         {quantity > 0 ? (
           <QuantityWrapper isShown>
@@ -126,3 +127,10 @@ export function UpsellingItem({
     </ItemWrapper>
   );
 }
+
+/** The picture and the texts take the row's width between the price block's start and the add area. */
+const ProductPress = styled(Pressable)`
+  flex: 1;
+  flex-direction: row;
+  align-items: center;
+`;

@@ -70,7 +70,11 @@ const RowsPanel = styled(Container)`
   border-right-width: 0;
 `;
 
+// The summary and its button bar take the column's whole width, as the basket's own summary column does, rather than
+// being centred at their content's width.
 const SummaryColumn = styled(Container)`
+  align-items: stretch;
+  justify-content: flex-start;
   max-width: 460px;
   margin-left: 2px;
 `;
