@@ -179,7 +179,8 @@ function findFaults(): LayoutFault[] {
     return right - left > 1 && bottom - top > 1 ? { left, top, right, bottom } : undefined;
   };
 
-  const seen: Target[] = [];
+  type Part = { left: number; top: number; right: number; bottom: number };
+  const seen: (Target & { part: Part })[] = [];
   for (const t of targets) {
     const clips = clipsOf(t.el);
 
@@ -221,7 +222,7 @@ function findFaults(): LayoutFault[] {
 
     const part = visiblePart(t.box, clips);
     if (!part) continue;
-    seen.push(t);
+    seen.push({ ...t, part });
 
     // covered: what is drawn at points of its box is the element itself, or what it holds or what holds it
     if (dialogs.length > 0 && !inDialog(t.el)) continue;
@@ -256,11 +257,16 @@ function findFaults(): LayoutFault[] {
       const b = texts[k];
       // with a dialog open, what lies under it is not read against what it shows
       if (related(a.el, b.el) || inDialog(a.el) !== inDialog(b.el)) continue;
+      // only what shows of each: a text scrolled under the edge of its scroller is not drawn there
       const hit = a.rects.some((ra) =>
         b.rects.some(
           (rb) =>
-            Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left) > 2 &&
-            Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top) > 2,
+            Math.min(ra.right, rb.right, a.part.right, b.part.right) -
+              Math.max(ra.left, rb.left, a.part.left, b.part.left) >
+              2 &&
+            Math.min(ra.bottom, rb.bottom, a.part.bottom, b.part.bottom) -
+              Math.max(ra.top, rb.top, a.part.top, b.part.top) >
+              2,
         ),
       );
       if (hit)
