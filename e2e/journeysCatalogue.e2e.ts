@@ -18,6 +18,27 @@ async function boxOf(locator: Locator): Promise<Box> {
 }
 
 describeJourneys('catalogue journeys', (journey, session) => {
+  journey(
+    'Browse: the category menu, a category and its results under the crumbs',
+    { devices: EVERY_DEVICE },
+    async (j) => {
+      const { page } = j;
+      await page.getByTestId('tab-Browse').click();
+      const category = page.getByRole('button', { name: 'Fruit & Vegetables', exact: true }).first();
+      await category.waitFor(LONG);
+      await checkScreen(j, 'browse menu');
+      await category.click();
+      const crumbs = page.getByTestId('breadcrumbs');
+      await crumbs.getByRole('button', { name: 'Fruit & Vegetables', exact: true }).waitFor(LONG);
+      const all = page.getByRole('button', { name: 'All Fruit & Vegetables Goods', exact: true }).first();
+      await all.waitFor(LONG);
+      await checkScreen(j, 'browse subcategories');
+      await all.click();
+      await page.getByTestId('results-grid').locator('[data-testid^="product-"]').first().waitFor(LONG);
+      await checkScreen(j, 'category results');
+    },
+  );
+
   const basketLine = (itemId: string) =>
     session()
       .sim.state.basket.get(SEED_ACCOUNT)

@@ -276,6 +276,31 @@ function findFaults(): LayoutFault[] {
   return faults;
 }
 
+/**
+ * Waits until what the page draws stands still (a sliding menu or a fading dialog arrived): the boxes of its marked
+ * parts read the same on three polls in a row.
+ */
+export async function layoutSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const state = window as unknown as { __layoutSeen?: { sign: string; same: number } };
+      const sign = [...document.querySelectorAll('[data-testid], [role]')]
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return `${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)},${Math.round(r.height)}`;
+        })
+        .join(';');
+      const seen = state.__layoutSeen;
+      state.__layoutSeen = { sign, same: seen?.sign === sign ? seen.same + 1 : 0 };
+      if (state.__layoutSeen.same < 2) return false;
+      delete state.__layoutSeen;
+      return true;
+    },
+    undefined,
+    { polling: 50, timeout: 10_000 },
+  );
+}
+
 /** The layout faults of what the page draws now. */
 export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
   // sent as source: the TypeScript runner names inner functions through a helper of its own, which the page lacks

@@ -7,7 +7,7 @@ import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Journey } from './journey';
-import { describeFault, layoutFaults } from './layoutCheck';
+import { describeFault, layoutFaults, layoutSettled } from './layoutCheck';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 
@@ -26,6 +26,7 @@ export async function checkScreen(j: Pick<Journey, 'page' | 'device'>, screen: s
   const { page, device } = j;
   const file = screenshotPath(device, screen);
   mkdirSync(path.dirname(file), { recursive: true });
+  await layoutSettled(page);
   await page.screenshot({ path: file, fullPage: true });
   const faults = await layoutFaults(page);
   const report =
