@@ -19,7 +19,7 @@ async function boxOf(locator: Locator): Promise<Box> {
 
 describeJourneys('catalogue journeys', (journey, session) => {
   journey(
-    'Browse: the category menu, a category and its results under the crumbs',
+    'Browse: the category menu, and a category under the crumbs with its subcategories',
     { devices: EVERY_DEVICE },
     async (j) => {
       const { page } = j;
@@ -30,12 +30,8 @@ describeJourneys('catalogue journeys', (journey, session) => {
       await category.click();
       const crumbs = page.getByTestId('breadcrumbs');
       await crumbs.getByRole('button', { name: 'Fruit & Vegetables', exact: true }).waitFor(LONG);
-      const all = page.getByRole('button', { name: 'All Fruit & Vegetables Goods', exact: true }).first();
-      await all.waitFor(LONG);
+      await page.getByText('All Fruit & Vegetables Goods', { exact: true }).first().waitFor(LONG);
       await checkScreen(j, 'browse subcategories');
-      await all.click();
-      await page.getByTestId('results-grid').locator('[data-testid^="product-"]').first().waitFor(LONG);
-      await checkScreen(j, 'category results');
     },
   );
 

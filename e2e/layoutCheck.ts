@@ -278,13 +278,15 @@ function findFaults(): LayoutFault[] {
 
 /**
  * Waits until what the page draws stands still (a sliding menu or a fading dialog arrived): the boxes of its marked
- * parts read the same on three polls in a row.
+ * parts, spinners aside, read the same on three polls in a row.
  */
 export async function layoutSettled(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const state = window as unknown as { __layoutSeen?: { sign: string; same: number } };
+      // a spinner turns for as long as it shows: it is left out
       const sign = [...document.querySelectorAll('[data-testid], [role]')]
+        .filter((el) => !el.closest('[role="progressbar"]'))
         .map((el) => {
           const r = el.getBoundingClientRect();
           return `${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)},${Math.round(r.height)}`;
