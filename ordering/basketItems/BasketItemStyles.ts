@@ -64,12 +64,14 @@ export const Name = styled(Id)`
   color: ${(p) => p.theme.primaryTextColor};
 `;
 
+// The open stepper lies over the line's texts beside it. Closed, the column only shows the quantity, and the price
+// row, which reaches over it on a narrow basket panel (a tablet upright), stays readable above its blank ground.
 export const QuantityWrapper = styled.View.withConfig(withoutProps('isShown'))<{ isShown?: boolean }>`
   width: ${(p) => (p.isShown ? '128px' : '40px')};
   height: 100%;
   justify-content: center;
   background-color: ${(p) => p.theme.primaryBgColor};
-  z-index: 3;
+  z-index: ${(p) => (p.isShown ? 3 : 1)};
 `;
 
 export const RemoveWrapper = styled.View.withConfig(withoutProps('isTablet'))<{ isTablet?: boolean }>`
