@@ -20,8 +20,9 @@ export const LoadingWrapper = styled.View`
   justify-content: center;
 `;
 
-/** The tick, and the button of the failure block. */
+/** The tick, and the button of the failure block; as wide as the panel, so the button has its own width in it. */
 export const TickWrapper = styled.View`
+  width: 100%;
   min-height: 60px;
   max-height: 80px;
   margin-top: 20px;
