@@ -6,6 +6,7 @@ import type { SimulatorHandle } from '../simulator';
 import { filterProducts, getProduct, listProducts, parseQuery, sortProducts } from '../simulator/catalog';
 import { SEED_ACCOUNT } from '../testing/tokens';
 import { describeJourneys, DEVICES, EVERY_DEVICE, type Device } from './journey';
+import { checkScreen } from './screenCheck';
 import { until } from './support';
 
 const SEARCH_PATH = '/api/product-search-agg/api/v1/product/websearch';
@@ -187,12 +188,15 @@ describeJourneys('the catalogue in a browser, against the simulator', (journey) 
   journey(
     "Search with suggestions, filter, sort, page to the end; the first product's details, added",
     { devices: EVERY_DEVICE },
-    async ({ page, sim, device }) => {
+    async (j) => {
+      const { page, sim, device } = j;
       const total = await searchFromHome(sim, page, KEYWORD);
       assert.ok(total > 24, 'the keyword has three pages at least');
       await expectColumns(page, COLUMNS[device]);
+      await checkScreen(j, 'search results');
       // every page, to the footer's total
       await scrollToTotal(page, total);
+      await checkScreen(j, 'search results at their end');
       assert.equal((await cellIds(page)).length > 0, true);
 
       // a brand from the filters panel
@@ -201,6 +205,8 @@ describeJourneys('the catalogue in a browser, against the simulator', (journey) 
       await filters.getByRole('button', { name: 'Brand', exact: true }).click();
       const brand = 'Copper Pot';
       const brandCount = matchesFor(`q=${KEYWORD}&brand=${encodeURIComponent(brand)}`).length;
+      await filters.getByRole('checkbox', { name: `${brand} (${brandCount})`, exact: true }).waitFor();
+      await checkScreen(j, 'search filters');
       await filters.getByRole('checkbox', { name: `${brand} (${brandCount})`, exact: true }).click();
       await waitForTitle(page, KEYWORD, brandCount);
       const filtered = parseQuery(lastSearchQuery(sim));
@@ -210,6 +216,8 @@ describeJourneys('the catalogue in a browser, against the simulator', (journey) 
       // lowest price first
       await page.getByRole('button', { name: 'Sort by', exact: true }).click();
       const sort = page.getByTestId('sort-panel');
+      await sort.getByText('Price: Low to High', { exact: true }).waitFor();
+      await checkScreen(j, 'search sort');
       await sort.getByText('Price: Low to High', { exact: true }).click();
       await sort.getByText('Update', { exact: true }).click();
       await until(() => parseQuery(lastSearchQuery(sim)).sortType === 'pricelow', 'the sorted search');
@@ -247,6 +255,7 @@ describeJourneys('the catalogue in a browser, against the simulator', (journey) 
       const related = chosen.sim.boughtWith ?? [];
       assert.ok(related.length > 0);
       await details.getByTestId(`product-${related[0]}`).first().waitFor();
+      await checkScreen(j, 'product details from the search');
 
       // button labels show each word capitalised
       await details.getByRole('button', { name: 'Add Item', exact: true }).click();

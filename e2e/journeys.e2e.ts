@@ -2,7 +2,6 @@
 import assert from 'node:assert/strict';
 
 import dayjs from 'dayjs';
-import type { Page } from 'playwright-core';
 
 import { basketStore } from '../simulator/routes/basket';
 import { ordersState } from '../simulator/routes/order';
@@ -11,7 +10,7 @@ import { settingsOf } from '../simulator/routes/settings';
 import { push } from '../simulator/routes/push';
 import { SEED_ACCOUNT, SEED_EMAIL } from '../testing/tokens';
 import { TIMEOUT_TIME } from '../core/constants';
-import { describeJourneys, type Device, EVERY_DEVICE, isTablet, LONG, passTime } from './journey';
+import { describeJourneys, EVERY_DEVICE, isTablet, type Journey, LONG, passTime } from './journey';
 import {
   ALTERNATIVES,
   IN_STOCK_ITEM,
@@ -20,7 +19,8 @@ import {
   OUT_OF_STOCK_NAME,
   SECOND_ALTERNATIVE_ITEM,
 } from './outOfStock';
-import { openDrawerEntry, openMyOrders, until } from './support';
+import { checkScreen } from './screenCheck';
+import { closeDrawer, drawerAway, openDrawerEntry, openMyOrders, until } from './support';
 
 const PHONE_NUMBER = '07700 900123';
 const MINUTE = 60_000;
@@ -36,10 +36,13 @@ describeJourneys('customer journeys', (journey, session) => {
     { devices: EVERY_DEVICE },
     async (j) => {
       const { page, sim, device } = j;
+      await page.getByTestId('offers-strip').locator('[data-testid^="product-"]').first().waitFor(LONG);
+      await checkScreen(j, 'home');
       // browse the offers and add the first one
       await page.getByTestId('tab-Offers').click();
       const offer = page.getByTestId('results-grid').locator('[data-testid^="product-"]').first();
       await offer.waitFor(LONG);
+      await checkScreen(j, 'offers');
       const itemId = (await offer.getAttribute('data-testid'))?.replace('product-', '');
       assert.ok(itemId);
       await offer.getByTestId('add-to-basket').click();
@@ -55,7 +58,8 @@ describeJourneys('customer journeys', (journey, session) => {
       // the basket: a delivery slot, booked on a screen of its own on a phone and beside the lines on a tablet
       await page.getByTestId('header-basket').click();
       await page.getByTestId(`basket-line-${itemId}`).waitFor();
-      await bookFirstSlot(page, device);
+      await checkScreen(j, 'basket');
+      await bookFirstSlot(j);
       if (isTablet(device)) {
         // the column turns into the summary, the lines stay beside it
         await page.getByTestId('book-slot').waitFor({ state: 'detached' });
@@ -68,19 +72,27 @@ describeJourneys('customer journeys', (journey, session) => {
       await checkout.first().click();
       const next = page.getByRole('button', { name: 'Next', exact: true });
       await next.first().waitFor(LONG);
-      while (await next.isVisible()) await next.click();
+      for (let step = 1; await next.isVisible(); step += 1) {
+        await checkScreen(j, `upselling step ${step}`);
+        await next.click();
+      }
+      await checkScreen(j, 'upselling last step');
       // the last step's "Checkout" leads to the summary: a screen of its own on a phone, the basket's column on a
       // tablet, whose "Checkout" now goes straight on
       await checkout.last().click();
       if (isTablet(device)) {
         const basket = page.getByTestId('basket-screen');
         await basket.getByText('You booked a delivery slot', { exact: true }).waitFor(LONG);
+        await checkScreen(j, 'basket with its summary');
         await basket.getByRole('button', { name: 'Checkout', exact: true }).click();
       } else {
         await page.getByText('You booked a delivery slot', { exact: true }).waitFor(LONG);
+        await checkScreen(j, 'basket summary');
         await checkout.last().click();
       }
       const frame = page.frameLocator('iframe[title="Card payment"]');
+      await frame.locator('#cardName').waitFor(LONG);
+      await checkScreen(j, 'checkout card payment');
       await frame.locator('#cardName').fill('Sam Cook', LONG);
       await frame.locator('#cardNumber').fill('4111111111111111');
       await frame.locator('#expiry').fill('12/30');
@@ -89,6 +101,7 @@ describeJourneys('customer journeys', (journey, session) => {
       sim.clock.freeze();
       await frame.locator('#pay').click();
       await page.getByText('Please wait').waitFor(LONG);
+      await checkScreen(j, 'confirmation waiting');
       const [order] = ordersState(sim.ctx)
         .ordersOf(SEED_ACCOUNT)
         .filter((o) => o.basketUuid === uuid);
@@ -102,11 +115,13 @@ describeJourneys('customer journeys', (journey, session) => {
       await until(() => reads().length > readsBefore, "the confirmation's next read");
       await page.getByText('Thank you').waitFor(LONG);
       await page.getByText(`Your order ${order.axBasketId} has now been placed.`).waitFor();
+      await checkScreen(j, 'confirmation');
       sim.clock.unfreeze();
 
       // the new order is among the current orders
       await openMyOrders(page);
       await page.getByRole('button', { name: `Order ${order.axBasketId}`, exact: true }).waitFor(LONG);
+      await checkScreen(j, 'my orders');
     },
   );
 
@@ -114,12 +129,18 @@ describeJourneys('customer journeys', (journey, session) => {
    * On the basket: slot booking (behind "Book Your Slot" on a phone, the basket's right-hand column on a tablet), the
    * form's first choices with a phone number, "Reserve", and the fee modal of tomorrow's first window, charged at ten.
    */
-  async function bookFirstSlot(page: Page, device: Device): Promise<void> {
+  async function bookFirstSlot(j: Journey): Promise<void> {
+    const { page, device } = j;
     if (!isTablet(device)) await page.getByText('Book Your Slot', { exact: true }).click();
-    await page.getByTestId('book-slot').waitFor();
+    await page
+      .getByTestId('book-slot')
+      .getByRole('radio', { name: /^Tomorrow - / })
+      .waitFor(LONG);
+    await checkScreen(j, 'slot booking');
     await page.getByPlaceholder('Delivery phone number (required)').fill(PHONE_NUMBER);
     await page.getByRole('button', { name: 'Reserve' }).click();
     await page.getByText('Your delivery slot is reserved', { exact: true }).waitFor();
+    await checkScreen(j, 'slot fee dialog');
     await page.getByText('OK', { exact: true }).click();
     await page.getByTestId('book-slot-status').getByText('You booked a delivery slot', { exact: true }).waitFor();
     await until(() => basketOf()?.fulfillAtSlot !== undefined && basketOf()?.synced === true, 'the booked slot');
@@ -129,7 +150,8 @@ describeJourneys('customer journeys', (journey, session) => {
    * "Checkout" held back by the checkout gate, which answers with the basket error modal: on a phone the gate is the
    * summary's, a screen of its own; on a tablet that skips upselling, the basket's own.
    */
-  async function checkoutRefused(page: Page, device: Device, title: string, message: string): Promise<void> {
+  async function checkoutRefused(j: Journey, title: string, message: string): Promise<void> {
+    const { page, device } = j;
     await page.getByTestId('basket-screen').getByRole('button', { name: 'Checkout', exact: true }).click();
     if (!isTablet(device)) {
       await page.getByText('You booked a delivery slot', { exact: true }).filter({ visible: true }).last().waitFor();
@@ -138,6 +160,7 @@ describeJourneys('customer journeys', (journey, session) => {
     const modal = page.getByTestId('basket-error-modal');
     await modal.getByText(title, { exact: true }).waitFor();
     await modal.getByText(message, { exact: true }).waitFor();
+    await checkScreen(j, `checkout refused: ${title}`);
     await modal.getByText('OK', { exact: true }).click();
     await modal.waitFor({ state: 'detached' });
     assert.equal(requested('POST', /\/order$/), 0);
@@ -157,12 +180,14 @@ describeJourneys('customer journeys', (journey, session) => {
         settingsOf(sim.ctx, SEED_EMAIL).skipUpselling = 'true';
       },
     },
-    async ({ page, device }) => {
+    async (j) => {
+      const { page, device } = j;
       // a slot booked for the open basket, which holds nothing yet
       await page.getByTestId('header-basket').click();
       await page.getByTestId('basket-screen').waitFor();
-      await bookFirstSlot(page, device);
-      await checkoutRefused(page, device, 'Your basket is empty', 'Please add items before checking out');
+      await checkScreen(j, 'empty basket');
+      await bookFirstSlot(j);
+      await checkoutRefused(j, 'Your basket is empty', 'Please add items before checking out');
 
       // one offer in the open basket: below the delivery minimum of the account
       await page.getByTestId('tab-Offers').click();
@@ -179,9 +204,9 @@ describeJourneys('customer journeys', (journey, session) => {
         .getByTestId('basket-screen')
         .getByText(`Minimum delivery amount for this order is £${minimum}`, { exact: true })
         .waitFor(LONG);
+      await checkScreen(j, 'basket below the minimum');
       await checkoutRefused(
-        page,
-        device,
+        j,
         'Minimum not reached',
         `You must spend at least £${minimum} for a delivery. Please add more items or switch to collection.`,
       );
@@ -195,11 +220,13 @@ describeJourneys('customer journeys', (journey, session) => {
       await voucher.fill('NOTACODE');
       await basket.getByRole('button', { name: 'Add', exact: true }).click();
       await basket.getByText('That code is not recognised, please try again', { exact: true }).waitFor(LONG);
+      await checkScreen(j, 'voucher refused');
       await voucher.click();
       await voucher.fill('SAVE10');
       await basket.getByRole('button', { name: 'Add', exact: true }).click();
       await basket.getByText('Voucher used:', { exact: true }).waitFor(LONG);
       await basket.getByText('SAVE10', { exact: true }).waitFor();
+      await checkScreen(j, 'voucher applied');
       assert.equal(basketOf()?.voucher?.code, 'SAVE10');
       assert.equal(await basket.getByText('That code is not recognised, please try again').count(), 0);
       await basket.getByRole('button', { name: 'Remove', exact: true }).click();
@@ -212,13 +239,16 @@ describeJourneys('customer journeys', (journey, session) => {
   journey(
     'out of stock: the notice, an alternative accepted, another line removed',
     { scenario: 'outOfStock', devices: EVERY_DEVICE },
-    async ({ page }) => {
+    async (j) => {
+      const { page } = j;
       await page.getByRole('button', { name: 'Basket, 2 lines' }).click();
       const basket = page.getByTestId('basket-screen');
       await basket.getByText(NOTICE, { exact: true }).waitFor(LONG);
       const line = basket.getByTestId(`oos-${OUT_OF_STOCK_ITEM}`);
       await line.getByText('Out of stock', { exact: true }).waitFor();
       await line.getByText(OUT_OF_STOCK_NAME, { exact: true }).waitFor();
+      await line.getByText(ALTERNATIVES[0], { exact: true }).waitFor();
+      await checkScreen(j, 'basket with a line out of stock');
 
       // the second alternative taken in place of the line
       await line.getByText(ALTERNATIVES[0], { exact: true }).waitFor();
@@ -257,7 +287,8 @@ describeJourneys('customer journeys', (journey, session) => {
   journey(
     'maintenance: a pushed maintenance message gates adding to the basket, and favourites still work',
     { devices: EVERY_DEVICE },
-    async ({ page, sim }) => {
+    async (j) => {
+      const { page, sim } = j;
       await page.getByTestId('tab-Offers').click();
       const offers = page.getByTestId('results-grid').locator('[data-testid^="product-"]');
       await offers.first().getByTestId('add-to-basket').waitFor(LONG);
@@ -266,11 +297,13 @@ describeJourneys('customer journeys', (journey, session) => {
         { heading: 'Tonight', message: 'Ordering pauses at 22:00 for maintenance.', enabled: true },
       ]);
       await page.getByTestId('system-message-bar').waitFor(LONG);
+      await checkScreen(j, 'offers under a maintenance message');
 
       // "Add" opens the maintenance notice instead of adding
       await offers.first().getByTestId('add-to-basket').click();
       const modal = page.getByTestId('maintenance-modal-card');
       await modal.getByText('Ordering pauses at 22:00 for maintenance.').waitFor();
+      await checkScreen(j, 'maintenance dialog');
       await modal.getByText('OK', { exact: true }).click();
       await modal.waitFor({ state: 'detached' });
       assert.equal(
@@ -299,19 +332,25 @@ describeJourneys('customer journeys', (journey, session) => {
   journey(
     'session: switch to the second trading account, save a setting there, and sign out',
     { devices: EVERY_DEVICE },
-    async ({ page, sim }) => {
+    async (j) => {
+      const { page, sim } = j;
       const drawer = page.getByTestId('drawer-panel');
       await openDrawerEntry(page, 'Switch Account');
       const list = page.getByTestId('switch-account-screen');
+      await list.getByText('Copper Pan Catering', { exact: true }).waitFor(LONG);
+      // choosing the entry closes the drawer
+      await drawerAway(page);
+      await checkScreen(j, 'switch account');
       await list.getByText('Copper Pan Catering', { exact: true }).click();
       await page.getByTestId('home-screen').waitFor(LONG);
       await page.getByTestId('header-menu').click();
       await drawer.getByText('C0010077', { exact: true }).waitFor(LONG);
 
       await drawer.getByText('My Settings', { exact: true }).click();
-      await drawer.getByTestId('drawer-head').click();
+      await closeDrawer(page);
       const settings = page.getByTestId('settings-screen');
       await settings.getByText('C0010077', { exact: true }).waitFor(LONG);
+      await checkScreen(j, 'settings');
       const instructions = settings.getByLabel('Delivery Instructions');
       await instructions.fill('Leave at the kitchen door');
       await settings.getByText('Update Settings', { exact: true }).click();
@@ -330,15 +369,20 @@ describeJourneys('customer journeys', (journey, session) => {
   journey(
     'orders: edit an open order in the basket and stop editing, cancel it, re-order an invoiced one',
     { devices: EVERY_DEVICE },
-    async ({ page, sim, device }) => {
+    async (j) => {
+      const { page, sim, device } = j;
       await openMyOrders(page);
+      await checkScreen(j, 'my orders');
       const orders = ordersState(sim.ctx);
       const editable = orders.ordersOf(SEED_ACCOUNT).find((order) => orders.statusOf(order) === 'APPROVED');
       assert.ok(editable);
       const card = (key: string) => page.getByRole('button', { name: `Order ${key}`, exact: true });
       await card(editable.axBasketId).click();
+      await page.getByText('Edit Order', { exact: true }).first().waitFor();
+      await checkScreen(j, 'an open order');
       await page.getByText('Edit Order', { exact: true }).first().click();
       await page.getByText(/You have \d+ minutes to edit your order\./).waitFor();
+      await checkScreen(j, 'edit order dialog');
       await page.getByText('Continue', { exact: true }).click();
       const startNew = page.getByText('Start new', { exact: true });
       const basket = page.getByTestId('basket-screen');
@@ -354,6 +398,7 @@ describeJourneys('customer journeys', (journey, session) => {
       for (const { itemId } of editable.items) {
         await basket.locator(`[data-testid="basket-line-${itemId}"], [data-testid="oos-${itemId}"]`).waitFor(LONG);
       }
+      await checkScreen(j, 'basket editing an order');
 
       // stop editing: from the phone's basket, or from the order's card on a tablet (its basket has no such button)
       if (isTablet(device)) {
@@ -365,6 +410,7 @@ describeJourneys('customer journeys', (journey, session) => {
       }
       const dialog = page.getByTestId('stop-edit-modal');
       await dialog.getByText(`Quit editing order ${editable.axBasketId} and start a new order?`).waitFor();
+      await checkScreen(j, 'stop editing dialog');
       await dialog.getByText('Yes', { exact: true }).click();
       await page.getByTestId('home-screen').waitFor(LONG);
 
@@ -373,12 +419,15 @@ describeJourneys('customer journeys', (journey, session) => {
       await card(editable.axBasketId).click();
       await page.getByText('Cancel Order', { exact: true }).click();
       await page.getByText('Are you sure you wish to cancel this order?', { exact: true }).waitFor();
+      await checkScreen(j, 'cancel order dialog');
       await page.getByText('Yes', { exact: true }).click();
       await until(() => editable.cancelledAt !== undefined, 'the cancelled order');
       await page.getByText('My previous orders', { exact: true }).waitFor(LONG);
 
       // an invoiced order bought again: a new basket of its lines, on the basket screen
       await card(INVOICED_ORDER).click();
+      await page.getByText('Reorder These Items', { exact: true }).first().waitFor();
+      await checkScreen(j, 'an invoiced order');
       await page.getByText('Reorder These Items', { exact: true }).first().click();
       const landed = page.getByTestId('basket-screen');
       await startNew.or(landed).first().waitFor(LONG);
@@ -396,6 +445,7 @@ describeJourneys('customer journeys', (journey, session) => {
       for (const itemId of new Set(invoiced)) {
         await landed.locator(`[data-testid="basket-line-${itemId}"], [data-testid="oos-${itemId}"]`).waitFor(LONG);
       }
+      await checkScreen(j, 'basket of a re-order');
     },
   );
 
@@ -421,11 +471,13 @@ describeJourneys('customer journeys', (journey, session) => {
       await passTime(j, 5 * MINUTE + 1000);
       await page.getByText('Your slot will expire soon').waitFor();
       await page.getByText(/You have 1[45] minutes remaining\./).waitFor();
+      await checkScreen(j, 'slot expiring dialog');
       await page.getByText('OK', { exact: true }).click();
       await page.getByText('Your slot will expire soon').waitFor({ state: 'detached' });
 
       await passTime(j, 15 * MINUTE);
       await page.getByText('Sorry, your slot has expired').waitFor();
+      await checkScreen(j, 'slot expired dialog');
       await page.getByText('OK', { exact: true }).click();
       // slot booking again: its own screen on a phone, the basket's column on a tablet
       await page.getByTestId('book-slot').waitFor(LONG);

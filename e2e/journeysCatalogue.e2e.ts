@@ -6,6 +6,7 @@ import type { Locator } from 'playwright-core';
 import { getProduct } from '../simulator/catalog';
 import { SEED_ACCOUNT } from '../testing/tokens';
 import { describeJourneys, EVERY_DEVICE, isTablet, LONG } from './journey';
+import { checkScreen } from './screenCheck';
 import { until } from './support';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -17,6 +18,23 @@ async function boxOf(locator: Locator): Promise<Box> {
 }
 
 describeJourneys('catalogue journeys', (journey, session) => {
+  journey(
+    'Browse: the category menu, and a category under the crumbs with its subcategories',
+    { devices: EVERY_DEVICE },
+    async (j) => {
+      const { page } = j;
+      await page.getByTestId('tab-Browse').click();
+      const category = page.getByRole('button', { name: 'Fruit & Vegetables', exact: true }).first();
+      await category.waitFor(LONG);
+      await checkScreen(j, 'browse menu');
+      await category.click();
+      const crumbs = page.getByTestId('breadcrumbs');
+      await crumbs.getByRole('button', { name: 'Fruit & Vegetables', exact: true }).waitFor(LONG);
+      await page.getByText('All Fruit & Vegetables Goods', { exact: true }).first().waitFor(LONG);
+      await checkScreen(j, 'browse subcategories');
+    },
+  );
+
   const basketLine = (itemId: string) =>
     session()
       .sim.state.basket.get(SEED_ACCOUNT)
@@ -32,9 +50,12 @@ describeJourneys('catalogue journeys', (journey, session) => {
       await page.getByRole('heading', { name: 'My Offers', exact: true }).waitFor(LONG);
       const grid = page.getByTestId('results-grid');
       await grid.locator('[data-testid^="product-"]').first().waitFor(LONG);
-      // the list's own 50 points under it and no more: the header's search panel never opens over this tab
+      // the grid reaches the tab bar, and ends with its own 50 points under the last row and no more: the header's
+      // search panel never opens over this tab
       const [listBox, bar] = [await boxOf(grid), await boxOf(page.getByTestId('tab-bar'))];
-      assert.equal(Math.round(bar.y - (listBox.y + listBox.height)), 50);
+      assert.equal(Math.round(bar.y - (listBox.y + listBox.height)), 0);
+      const under = await grid.evaluate((list) => getComputedStyle(list.firstElementChild as Element).paddingBottom);
+      assert.equal(under, '50px');
       const drawn = await grid
         .locator('[data-testid^="product-"]')
         .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')?.replace('product-', '') ?? ''));
@@ -64,6 +85,7 @@ describeJourneys('catalogue journeys', (journey, session) => {
         ...categories.map((name) => `>${name}`),
       ]);
       await crumbs.getByRole('button', { name: 'Back', exact: true }).waitFor();
+      await checkScreen({ page, device }, 'product details');
 
       // the layout: the pictures above the title on a phone, beside the information on a tablet, the prices and the
       // basket control fixed at the foot of the information there
@@ -103,6 +125,7 @@ describeJourneys('catalogue journeys', (journey, session) => {
       await field.waitFor();
       assert.equal(await field.inputValue(), String(step));
       await until(() => basketLine(itemId)?.quantity === step, `${step} of the offer in the basket`);
+      await checkScreen({ page, device }, 'product details, scrolled, in the basket');
 
       // the root crumb leads back to Offers, where the cell now shows the basket's quantity
       await crumbs.getByRole('button', { name: 'Browse', exact: true }).click();

@@ -13,6 +13,7 @@ import { startForeignOrigin, type ForeignOrigin } from '../simulator';
 import { ordersState, type SimOrder } from '../simulator/routes/order';
 import { SEED_ACCOUNT } from '../testing/tokens';
 import { describeJourneys, EVERY_DEVICE, isTablet, LONG, passTime, TEST_TIME, type Journey } from './journey';
+import { checkScreen } from './screenCheck';
 import { until } from './support';
 
 const BASKET_PATH = '/api/basket/v2/baskets';
@@ -76,9 +77,11 @@ describeJourneys('checkout journeys', (journey, session) => {
    * from the calendar behind "Select Date", its first window, "Reserve". That day carries no charge, so the booking
    * goes out with no fee to confirm, and the back office adds no charge line.
    */
-  async function bookLaterDay(page: Page): Promise<void> {
+  async function bookLaterDay(j: Journey): Promise<void> {
+    const { page } = j;
     const form = page.getByTestId('book-slot');
     await form.getByRole('radio', { name: /^Tomorrow - / }).waitFor(LONG);
+    await checkScreen(j, 'slot booking');
     await form.getByRole('radio', { name: 'Select Date' }).click();
     // the date box takes its cell's height, its label on its frame above the day: a press on it opens the calendar
     const dateBox = form.getByTestId('slot-date');
@@ -89,10 +92,18 @@ describeJourneys('checkout journeys', (journey, session) => {
     assert.ok(frame && frame.height >= 40, 'the date box is as tall as it is drawn');
     assert.ok(label && label.y < frame.y, 'the label sits on the frame');
     await dateBox.click();
-    await visible(form.locator(`[data-testid$=".day_${LATER_DAY.format('YYYY-MM-DD')}"]`))
-      .first()
-      .click();
+    const laterDay = visible(form.locator(`[data-testid$=".day_${LATER_DAY.format('YYYY-MM-DD')}"]`)).first();
+    await laterDay.waitFor();
+    await checkScreen(j, 'slot booking calendar');
+    await laterDay.click();
     await form.getByTestId('slot-calendar').waitFor({ state: 'detached' });
+    // the day's windows in the time list, which closes again on the window already chosen
+    const time = form.getByTestId('slot-time');
+    await time.click();
+    const window = visible(page.getByText(/^07:00(:00)? - 10:00(:00)?$/)).last();
+    await window.waitFor();
+    await checkScreen(j, 'slot booking time list');
+    await window.click();
     await form.getByPlaceholder('Delivery phone number (required)').fill(PHONE_NUMBER);
     await form.getByRole('button', { name: 'Reserve' }).click();
     await until(() => requests(`${BASKET_PATH}/fulfill-at-slot`, 'PUT')[0]?.answered === 200, 'the booking');
@@ -126,7 +137,8 @@ describeJourneys('checkout journeys', (journey, session) => {
    * screen, which goes back to the basket once the booking is in. The tablet: with no slot chosen, slot booking is
    * the basket's right-hand column, which turns into the summary once the booking is in.
    */
-  async function openBasketAndBook(page: Page, itemId: string, tablet: boolean): Promise<void> {
+  async function openBasketAndBook(j: Journey, itemId: string, tablet: boolean): Promise<void> {
+    const { page } = j;
     await page.getByTestId('header-basket').click();
     await visible(page.getByTestId(`basket-line-${itemId}`)).waitFor(LONG);
     if (tablet) {
@@ -136,7 +148,7 @@ describeJourneys('checkout journeys', (journey, session) => {
       await page.getByRole('button', { name: 'Book Your Slot' }).click();
       await page.getByText('Book Slot', { exact: true }).waitFor();
     }
-    await bookLaterDay(page);
+    await bookLaterDay(j);
     if (tablet) await page.getByTestId('book-slot').waitFor({ state: 'detached', timeout: LONG.timeout });
     else await visible(page.getByText('My Basket', { exact: true })).waitFor(LONG);
     await showsBookedLaterDay(page);
@@ -229,7 +241,7 @@ describeJourneys('checkout journeys', (journey, session) => {
       const tablet = isTablet(device);
       const itemId = await fillBasket(page);
 
-      await openBasketAndBook(page, itemId, tablet);
+      await openBasketAndBook(j, itemId, tablet);
 
       const uuid = basketOf()?.uuid;
       await toCheckout(page, tablet, async () => {
@@ -259,6 +271,7 @@ describeJourneys('checkout journeys', (journey, session) => {
         await nextOrderRead(j, order.orderId);
         emptyReads += 1;
         await page.getByText('Creating your order', { exact: true }).waitFor();
+        if (emptyReads === 1) await checkScreen(j, 'checkout creating the order');
         assert.equal(requests(AUTHORISE, 'PUT').length, 0);
       }
       assert.equal(emptyReads, 2);
@@ -295,7 +308,7 @@ describeJourneys('checkout journeys', (journey, session) => {
       const { page, device } = j;
       const itemId = await fillBasket(page);
       const tablet = isTablet(device);
-      await openBasketAndBook(page, itemId, tablet);
+      await openBasketAndBook(j, itemId, tablet);
 
       const basket = basketOf();
       const quantity = basket?.items.find((l) => l.itemId === itemId)?.quantity;
@@ -336,6 +349,7 @@ describeJourneys('checkout journeys', (journey, session) => {
       await page.getByText('Sorry, Your payment failed', { exact: true }).waitFor(LONG);
       await page.getByText('Payment has been declined by your bank', { exact: true }).waitFor();
       await page.getByText('Payment declined', { exact: true }).waitFor();
+      await checkScreen(j, 'payment declined');
       await page
         .getByText('No funds have been taken from your account, please try again or choose a different payment method')
         .waitFor();

@@ -94,9 +94,23 @@ export async function openDrawerEntry(page: Page, entry: string): Promise<void> 
   await page.getByTestId('drawer-panel').getByText(entry, { exact: true }).click();
 }
 
+/** Waits until the drawer's panel has left the window. */
+export async function drawerAway(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const panel = document.querySelector('[data-testid="drawer-panel"]');
+    return !panel || panel.getBoundingClientRect().right <= 0;
+  });
+}
+
+/** Closes the drawer, left open by an entry that shows its screen beside it, from its head. */
+export async function closeDrawer(page: Page): Promise<void> {
+  await page.getByTestId('drawer-panel').getByTestId('drawer-head').click();
+  await drawerAway(page);
+}
+
 /** My Orders from the drawer, the drawer closed again, once the current orders are listed. */
 export async function openMyOrders(page: Page): Promise<void> {
   await openDrawerEntry(page, 'My Orders');
-  await page.getByTestId('drawer-panel').getByTestId('drawer-head').click();
+  await closeDrawer(page);
   await page.getByText('My current orders', { exact: true }).waitFor({ timeout: 60_000 });
 }

@@ -29,7 +29,7 @@ export const CrumbButton = styled.TouchableOpacity`
 `;
 
 export const CrumbText = styled(TextMedium)<{ selected?: boolean }>`
-  flex: 0;
+  flex: none;
   width: auto;
   margin-left: 8px;
   font-size: 12px;

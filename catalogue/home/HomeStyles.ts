@@ -24,7 +24,7 @@ export const SeeAllButton = styled.TouchableOpacity`
 `;
 
 export const SeeAllText = styled(TextBig)`
-  flex: 0;
+  flex: none;
   margin-right: 5px;
   color: ${(p) => p.theme.primaryColor};
 `;

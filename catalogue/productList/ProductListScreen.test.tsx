@@ -119,11 +119,12 @@ describe('paging of the list screens', () => {
 });
 
 describe('the space under the grid', () => {
-  /** The bottom padding of the nearest of the grid's holders that sets one. */
+  /** The bottom padding of what the grid scrolls through, the end of its last row. */
   const spaceUnderGrid = () => {
-    let holder = screen.getByTestId('results-grid').parent;
-    while (holder && StyleSheet.flatten(holder.props.style)?.paddingBottom === undefined) holder = holder.parent;
-    return holder ? StyleSheet.flatten(holder.props.style).paddingBottom : undefined;
+    let grid: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId('results-grid');
+    while (grid && StyleSheet.flatten(grid.props.contentContainerStyle)?.paddingBottom === undefined)
+      grid = grid.parent;
+    return grid ? StyleSheet.flatten(grid.props.contentContainerStyle).paddingBottom : undefined;
   };
 
   it.each(['Offers', 'Recents', 'Favourites'] as const)(

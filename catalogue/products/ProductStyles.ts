@@ -132,8 +132,11 @@ export const CardName = styled(TextMedium)`
   width: 100%;
 `;
 
+// at the foot of the card, so the prices and the basket control of the cards in a row line up whatever the length
+// of the names above them
 export const CardPrices = styled.View`
   width: 100%;
+  margin-top: auto;
   flex-direction: row;
   justify-content: space-between;
 `;

@@ -13,7 +13,7 @@ import { FiltersGroup } from './FiltersGroup';
 import { FiltersPanel, type UpdateSearchParams } from './FiltersPanel';
 import { firstColumns, nextFiltersAvailable, tabletColumns } from './gridRules';
 import { ResultsFooter } from './ResultsFooter';
-import { ListWrapper, PanelLayer } from './ResultsListStyles';
+import { ListWrapper, PanelLayer, spaceUnderGrid } from './ResultsListStyles';
 import { SortByPanel } from './SortByPanel';
 
 export type ResultsListProps = {
@@ -169,7 +169,7 @@ export function ResultsList({
           </PanelLayer>
         </ModalPortal>
       ) : null}
-      <ListWrapper noPadding={noPadding} isSearchPanelOpen={isSearchPanelOpen}>
+      <ListWrapper>
         {renderCategory ?? null}
         {isLoading ? (
           <LayoutPrimitives.LoadingWrapper testID="results-loading">
@@ -185,6 +185,7 @@ export function ResultsList({
             numColumns={columns}
             keyExtractor={uuidOf}
             style={noBorderRight ? { borderRightWidth: 0 } : undefined}
+            contentContainerStyle={{ paddingBottom: spaceUnderGrid(noPadding, isSearchPanelOpen) }}
             onEndReached={() => loadMoreResults?.()}
             onEndReachedThreshold={0.5}
             ListHeaderComponent={header}

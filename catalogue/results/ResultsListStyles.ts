@@ -1,16 +1,20 @@
 import styled from 'styled-components/native';
 
-import { withoutProps } from '../../ui/theme/styleProps';
-
-/** The list area; the space under the list leaves room for the search panel when it is open. */
-export const ListWrapper = styled.View.withConfig(withoutProps('noPadding', 'isSearchPanelOpen'))<{
-  noPadding?: boolean;
-  isSearchPanelOpen?: boolean;
-}>`
+/** The list area, reaching down to what lies under the screen. */
+export const ListWrapper = styled.View`
   flex: 1;
   width: 100%;
-  padding-bottom: ${(p) => (p.noPadding ? '0px' : p.isSearchPanelOpen ? '120px' : '50px')};
 `;
+
+/**
+ * The empty space under the grid's last row: none with `noPadding`, room for the search panel while it is open,
+ * else 50 points. It is the end of what the grid scrolls through rather than a band under the grid, so the grid
+ * reaches the foot of the screen and no row is cut off above an empty band.
+ */
+export function spaceUnderGrid(noPadding?: boolean, isSearchPanelOpen?: boolean): number {
+  if (noPadding) return 0;
+  return isSearchPanelOpen ? 120 : 50;
+}
 
 export const FooterWrapper = styled.View`
   width: 100%;

@@ -185,7 +185,9 @@ export const SubstituteWrapper = styled.View.withConfig(withoutProps('extraSize'
   height: ${(p) => (p.extraSize ? '120px' : '90px')};
 `;
 
+// Its own 90px high above the carousel's arrows, not a share of the carousel's height that leaves it half of that.
 export const SubItem = styled(OriginItem).withConfig(withoutProps('hasSub'))<{ hasSub?: boolean }>`
+  flex: none;
   border-color: ${(p) => (p.hasSub ? p.theme.secondaryColor : p.theme.darkBorderColor)};
 `;
 

@@ -12,7 +12,7 @@ export const SettingsWrapper = styled(KitScroll)`
 
 /** A group of sections, closed by a line. */
 export const Group = styled.View`
-  flex: 0;
+  flex: none;
   flex-direction: column;
   border-bottom-width: 1px;
   border-bottom-color: ${(p) => p.theme.borderColor};
@@ -23,7 +23,7 @@ export const Group = styled.View`
 export { Section } from '../../ui';
 
 export const Block = styled.View.withConfig(only('hasPadding'))<{ hasPadding?: boolean }>`
-  flex: 0;
+  flex: none;
   width: 100%;
   min-height: 40px;
   margin-bottom: ${(p) => (p.hasPadding ? '10px' : '0px')};
@@ -38,7 +38,7 @@ export const SwitchBlock = styled(Block)`
 
 /** Section titles (with `title`) in green, values in grey. */
 export const SettingsText = styled(TextBig).withConfig(only('title'))<{ title?: boolean }>`
-  flex: 0;
+  flex: none;
   line-height: 30px;
   color: ${(p) => (p.title ? p.theme.secondaryColor : p.theme.secondaryTextColor)};
 `;
@@ -49,7 +49,7 @@ export const ContentText = styled(SettingsText)`
 `;
 
 export const ToggleText = styled(TextBig)`
-  flex: 0;
+  flex: none;
   line-height: 40px;
   text-transform: uppercase;
   color: ${(p) => p.theme.tertiaryColor};
@@ -57,7 +57,7 @@ export const ToggleText = styled(TextBig)`
 
 /** The one-line field. */
 export const Number = styled(KitTextField)`
-  flex: 0;
+  flex: none;
   height: 40px;
   min-height: 40px;
   border-width: 2px;

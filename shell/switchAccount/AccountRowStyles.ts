@@ -6,7 +6,7 @@ const withoutChosen = { shouldForwardProp: (prop: string) => prop !== 'isChosen'
 
 /** The pressable row of one account; the session's account on the lighter grey. */
 export const AccountDetails = styled(Touchable).withConfig(withoutChosen)<{ isChosen?: boolean }>`
-  flex: 0;
+  flex: none;
   width: 100%;
   height: 80px;
   min-height: 80px;
@@ -24,7 +24,7 @@ export const AccountStyled = styled(BetweenWrapper)`
 `;
 
 export const No = styled(TextMedium)`
-  flex: 0;
+  flex: none;
   max-width: 140px;
   color: ${(p) => p.theme.primaryColor};
 `;
@@ -35,6 +35,6 @@ export const Name = styled(TextMedium).withConfig(withoutChosen)<{ isChosen?: bo
 `;
 
 export const Address = styled(TextMedium)`
-  flex: 0;
+  flex: none;
   color: ${(p) => p.theme.secondaryTextColor};
 `;

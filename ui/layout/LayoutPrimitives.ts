@@ -12,8 +12,15 @@ const pressOpacity = (props: { activeOpacity?: number }) => ({
   activeOpacity: props.activeOpacity ?? DEFAULT.OPACITY,
 });
 
+/**
+ * Grows into the free space of its parent and gives way when there is too little, from its content's size rather
+ * than from nothing: the browser reads `flex: 1` as a zero basis, which folds a part inside a scroller (whose content
+ * has no height to share out) to nothing and draws its children over each other.
+ */
+const growing = 'flex-grow: 1; flex-shrink: 1;';
+
 export const Container = styled.View`
-  flex: 1;
+  ${growing}
   width: 100%;
   flex-direction: column;
   align-items: center;
@@ -21,11 +28,11 @@ export const Container = styled.View`
 `;
 
 export const PlainView = styled.View`
-  flex: 1;
+  ${growing}
 `;
 
 export const KitRow = styled.View`
-  flex: 1;
+  ${growing}
   flex-direction: row;
   align-items: center;
 `;
@@ -35,7 +42,7 @@ export const CenterdView = styled(Container)`
 `;
 
 export const WrapperView = styled.View`
-  flex: 1;
+  ${growing}
   height: 100%;
   min-height: 100%;
 `;
@@ -66,19 +73,19 @@ export const Content = styled(KitScroll).withConfig(withoutProps('padding'))<{ p
 `;
 
 export const ColumnView = styled.View`
-  flex: 1;
+  ${growing}
   width: 100%;
   flex-direction: column;
 `;
 
 /** A titled section of a form or a list, 20 in from the sides (the settings screen, My Orders). */
 export const Section = styled(ColumnView)`
-  flex: 0;
+  flex: none;
   padding: 0 20px;
 `;
 
 export const RowView = styled.View`
-  flex: 1;
+  ${growing}
   width: 100%;
   flex-direction: row;
 `;
@@ -131,7 +138,7 @@ export const KitList = StyledList as unknown as <T>(
 ) => ReactElement | null;
 
 export const Wrapper = styled.View.withConfig(withoutProps('margin'))<{ margin?: boolean }>`
-  flex: 1;
+  ${growing}
   width: 100%;
   height: auto;
   align-items: center;
@@ -140,7 +147,7 @@ export const Wrapper = styled.View.withConfig(withoutProps('margin'))<{ margin?:
 `;
 
 export const Block = styled.View`
-  flex: 1;
+  ${growing}
   flex-direction: row;
   align-items: center;
 `;
@@ -154,7 +161,7 @@ export const DropdownBlock = styled(KitRow).withConfig(withoutProps('padding'))<
 `;
 
 export const HorizontalViewWrapper = styled.View`
-  flex: 1;
+  ${growing}
   width: 100%;
   border-top-width: 1px;
   border-left-width: 1px;
