@@ -13,7 +13,7 @@ import { OMBREL_STORAGE, TIMEOUT_TIME } from '../core/constants';
 import { seedSyncedBasket } from '../simulator/routes/checkout';
 import { ordersState } from '../simulator/routes/order';
 import { SEED_ACCOUNT } from '../testing/tokens';
-import { describeJourneys, EVERY_DEVICE, isTablet, LONG, passTime, type Journey } from './journey';
+import { describeJourneys, EVERY_DEVICE, holdClocks, isTablet, LONG, passTime, releaseClocks } from './journey';
 import { ALTERNATIVES, NOTICE, OUT_OF_STOCK_ITEM, SECOND_ALTERNATIVE_ITEM } from './outOfStock';
 import { until } from './support';
 
@@ -21,26 +21,11 @@ const CREATE_ORDER = /^\/api\/order\/v2\/baskets\/[^/]+\/order$/;
 const PAID_CARD = '4111111111111111';
 /** Sold by six for delivery, the seed customer's service; the keyword "pack" finds it. */
 const SOLD_BY_SIX = '410187';
-/** Where the held clocks stop, ahead of both of them, so neither is ever moved back. */
-const HOLD_AHEAD_MS = 200;
 
 /** Where a person looks at the screens this file draws. */
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 const visible = (locator: Locator): Locator => locator.filter({ visible: true });
-
-/** Stops the page's clock and the simulator's at one moment just ahead of both: only `passTime` moves them on. */
-async function holdClocks({ page, sim }: Pick<Journey, 'page' | 'sim'>): Promise<void> {
-  const pageNow = await page.evaluate(() => Date.now());
-  const at = Math.max(pageNow, sim.clock.now()) + HOLD_AHEAD_MS;
-  sim.clock.freeze(at);
-  await page.clock.pauseAt(at);
-}
-
-async function releaseClocks({ page, sim }: Pick<Journey, 'page' | 'sim'>): Promise<void> {
-  sim.clock.unfreeze();
-  await page.clock.resume();
-}
 
 describeJourneys('what once went wrong at checkout and in the basket', (journey, session) => {
   const basketOf = () => session().sim.state.basket.get(SEED_ACCOUNT);

@@ -155,3 +155,23 @@ export async function passTime({ page, sim }: Pick<Journey, 'page' | 'sim'>, ms:
   sim.clock.advance(ms);
   await page.clock.fastForward(ms);
 }
+
+/** Where the held clocks stop, ahead of both of them, so neither is ever moved back. */
+const HOLD_AHEAD_MS = 200;
+
+/**
+ * Stops the page's clock and the simulator's at one moment just ahead of both: from here on only `passTime` moves
+ * them, so each of the app's timers fires when the journey moves the clocks over it.
+ */
+export async function holdClocks({ page, sim }: Pick<Journey, 'page' | 'sim'>): Promise<void> {
+  const pageNow = await page.evaluate(() => Date.now());
+  const at = Math.max(pageNow, sim.clock.now()) + HOLD_AHEAD_MS;
+  sim.clock.freeze(at);
+  await page.clock.pauseAt(at);
+}
+
+/** Lets both clocks run on again from where they were held. */
+export async function releaseClocks({ page, sim }: Pick<Journey, 'page' | 'sim'>): Promise<void> {
+  sim.clock.unfreeze();
+  await page.clock.resume();
+}

@@ -12,7 +12,17 @@ import { TIMEOUT_TIME } from '../core/constants';
 import { startForeignOrigin, type ForeignOrigin } from '../simulator';
 import { ordersState, type SimOrder } from '../simulator/routes/order';
 import { SEED_ACCOUNT } from '../testing/tokens';
-import { describeJourneys, EVERY_DEVICE, isTablet, LONG, passTime, TEST_TIME, type Journey } from './journey';
+import {
+  describeJourneys,
+  EVERY_DEVICE,
+  holdClocks,
+  isTablet,
+  LONG,
+  passTime,
+  releaseClocks,
+  TEST_TIME,
+  type Journey,
+} from './journey';
 import { checkScreen } from './screenCheck';
 import { until } from './support';
 
@@ -26,8 +36,6 @@ const DECLINED_CARD = '4000000000000101';
 const LATER_DAY = dayjs(TEST_TIME).add(2, 'day');
 /** How long the back office takes to write a new order: the checkout's third read finds it. */
 const UNREADABLE_MS = 12_000;
-/** Where the held clocks stop, ahead of both of them, so neither is ever moved back. */
-const HOLD_AHEAD_MS = 200;
 
 const visible = (locator: Locator): Locator => locator.filter({ visible: true });
 
@@ -197,23 +205,6 @@ describeJourneys('checkout journeys', (journey, session) => {
     visible(page.getByText('DELIVERY Price', { exact: true }))
       .first()
       .waitFor(LONG);
-
-  /**
-   * Stops the page's clock and the simulator's at one moment just ahead of both: from here on only `passTime` moves
-   * them, so each of the app's timers fires when the journey moves the clocks over it.
-   */
-  async function holdClocks({ page, sim }: Pick<Journey, 'page' | 'sim'>): Promise<void> {
-    const pageNow = await page.evaluate(() => Date.now());
-    const at = Math.max(pageNow, sim.clock.now()) + HOLD_AHEAD_MS;
-    sim.clock.freeze(at);
-    await page.clock.pauseAt(at);
-  }
-
-  /** Lets both clocks run on again from where they were held. */
-  async function releaseClocks({ page, sim }: Pick<Journey, 'page' | 'sim'>): Promise<void> {
-    sim.clock.unfreeze();
-    await page.clock.resume();
-  }
 
   /**
    * Moves both clocks over one pause of the checkout's wait for the new order; resolves once the page has taken the
