@@ -3,6 +3,7 @@ import type { Reducer, UnknownAction } from 'redux';
 import { isRecord, ownCopy } from '../../helpers/records';
 import type { ActionType } from '../actionTypes';
 import { isAppAction, type ActionOf } from '../appAction';
+import { handlesOnly } from './handledTypes';
 
 /**
  * Small guards the slice reducers use to read action payloads. Payloads come from workers, screens and socket
@@ -161,11 +162,13 @@ export function sliceReducer<S>(initial: S, handlers: SliceHandlers<S>): Reducer
   }
   // A type numbered after this slice was made is one this slice does not handle.
   lastAction = undefined;
-  return (state: S | undefined = initial, action: UnknownAction): S => {
+  const reducer = (state: S | undefined = initial, action: UnknownAction): S => {
     const number = numberOfAction(action);
     const handle = number >= 0 && number < byNumber.length ? byNumber[number] : undefined;
     return handle === undefined || !isAppAction(action) ? state : handle(state, action);
   };
+  // Only the types of its table reach a handler, so the root reducer need hand it no other.
+  return handlesOnly(reducer, Object.keys(handlers));
 }
 
 /** The handler of the rules that empty a slice. */
