@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
 import { ActionTypes } from './actionTypes';
 import { mulberry32 } from '../../testing/fixtures/random';
@@ -6,6 +6,8 @@ import { mintToken } from '../../testing/fixtures/trees';
 import { initialState, SLICE_KEYS, type AppState, type SliceKey } from './initialState';
 import { deepFreeze } from './reducers/narrow';
 import { appReducer as rootReducer } from '../../shell/app/appReducer';
+import { sliceReducers } from './rootReducer';
+import { analyticsReducer } from '../../services/analytics/analyticsReducer';
 
 /** Every payload field a reducer reads, plus members of the records they hold. */
 const FIELDS = [
@@ -114,5 +116,27 @@ describe('the root reducer under random actions', () => {
     for (let step = 0; step < 300; step += 1) state = rootReducer(state, next());
     const frozen = deepFreeze(state);
     expect(rootReducer(frozen, { type: 'NOT.A_TYPE', basket: {}, status: true })).toBe(frozen);
+  });
+
+  it.each([3, 11])('gives the trees of every slice handed every action (seed %i)', (seed) => {
+    const slices = { ...sliceReducers, analytics: analyticsReducer };
+    const every = combineReducers(
+      Object.fromEntries(SLICE_KEYS.map((key) => [key, slices[key]])),
+    ) as unknown as Reducer<AppState, UnknownAction>;
+    const next = fuzzer(seed);
+    let routed: AppState = rootReducer(undefined, { type: '@@INIT' });
+    let plain: AppState = every(undefined, { type: '@@INIT' });
+    for (let step = 0; step < 2000; step += 1) {
+      const action = next();
+      const routedNext = rootReducer(routed, action);
+      const plainNext = every(plain, action);
+      const kept = (after: AppState, before: AppState) => SLICE_KEYS.filter((key) => after[key] === before[key]);
+      if (kept(routedNext, routed).join() !== kept(plainNext, plain).join()) {
+        throw new Error(`seed ${seed}, step ${step}, ${action.type}: other slices kept`);
+      }
+      expect(routedNext).toEqual(plainNext);
+      routed = routedNext;
+      plain = plainNext;
+    }
   });
 });

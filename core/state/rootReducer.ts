@@ -1,6 +1,6 @@
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
-import { SLICE_KEYS, type AppState } from './initialState';
+import { SLICE_KEYS, type AppState, type SliceKey } from './initialState';
 import { basketHashMapReducer, basketItemsReducer, basketReducer, substitutesReducer } from './reducers/basket';
 import {
   aggressionReducer,
@@ -24,6 +24,7 @@ import {
   systemMessagesReducer,
 } from './reducers/device';
 import { errorsReducer } from './reducers/errors';
+import { typesHandledBy } from './reducers/handledTypes';
 import { loadingReducer } from './reducers/loading';
 import { currentRouteReducer, modalReducer, nextRouteReducer, toggleReducer } from './reducers/navigation';
 import {
@@ -100,11 +101,79 @@ export const sliceReducers: Omit<SliceReducers, 'analytics'> = {
   hasUpdate: hasUpdateReducer,
 };
 
+/** The slices, in tree order, whose reducers must be handed every action: they declare no table of types. */
+export function slicesForEveryAction(reducers: SliceReducers): SliceKey[] {
+  return SLICE_KEYS.filter((key) => typeof reducers[key] === 'function' && typesHandledBy(reducers[key]) === undefined);
+}
+
+interface SliceRoute {
+  readonly key: SliceKey;
+  readonly reducer: Reducer<unknown, UnknownAction>;
+}
+
+/** The state container's own actions (start, reducer replaced, shape probes) go to every slice. */
+const CONTAINER_TYPE_PREFIX = '@@redux/';
+
 /**
- * The state tree's reducer: every action goes through all 46 slices in the order of the tree, whatever the order of
- * the given map; a tree in which no slice changed is kept.
+ * The state tree's reducer: the answer is the one of every action going through all 46 slices in the order of the
+ * tree, whatever the order of the given map; a tree in which no slice changed is kept.
+ *
+ * A slice that does not answer an action's type returns its value unchanged, so only the slices that answer it need
+ * be asked: a table built once from the slices' own tables of types gives, for each type, those slices (and the ones
+ * that must see every action) in tree order. The full walk still runs where a slice could be missing or foreign: for
+ * the first tree, for the container's own actions, and for any tree this reducer did not build itself.
  */
 export function combineSlices(reducers: SliceReducers): RootReducer {
-  const inTreeOrder = Object.fromEntries(SLICE_KEYS.map((key) => [key, reducers[key]])) as SliceReducers;
-  return combineReducers(inTreeOrder);
+  const keys = SLICE_KEYS.filter((key) => typeof reducers[key] === 'function');
+  const inTreeOrder = Object.fromEntries(keys.map((key) => [key, reducers[key]])) as SliceReducers;
+  const everySlice = combineReducers(inTreeOrder) as RootReducer;
+
+  const always: SliceRoute[] = [];
+  const byType = new Map<string, SliceRoute[]>();
+  for (const key of keys) {
+    const route: SliceRoute = { key, reducer: reducers[key] as Reducer<unknown, UnknownAction> };
+    const types = typesHandledBy(route.reducer);
+    if (types === undefined) {
+      always.push(route);
+      for (const routes of byType.values()) routes.push(route);
+      continue;
+    }
+    for (const type of types) {
+      const routes = byType.get(type);
+      if (routes === undefined) byType.set(type, [...always, route]);
+      else routes.push(route);
+    }
+  }
+
+  // The last tree this reducer made: every slice under its key, in tree order, nothing else.
+  let built: AppState | undefined;
+
+  return (state: AppState | Partial<AppState> | undefined, action: UnknownAction): AppState => {
+    const type: unknown = action.type;
+    if (state !== built || built === undefined || typeof type !== 'string' || type.startsWith(CONTAINER_TYPE_PREFIX)) {
+      const whole = everySlice(state, action);
+      if (whole !== state) built = whole;
+      return whole;
+    }
+    const tree: AppState = built;
+    const routes = byType.get(type) ?? always;
+    let next: Record<string, unknown> | undefined;
+    for (let i = 0; i < routes.length; i += 1) {
+      const { key, reducer } = routes[i];
+      const previous = tree[key];
+      const value = reducer(previous, action);
+      if (value === undefined) {
+        throw new Error(
+          `When called with an action of type "${type}", the slice reducer for key "${key}" returned undefined.`,
+        );
+      }
+      if (value !== previous) {
+        next ??= { ...tree };
+        next[key] = value;
+      }
+    }
+    if (next === undefined) return tree;
+    built = next as unknown as AppState;
+    return built;
+  };
 }

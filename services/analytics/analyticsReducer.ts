@@ -10,6 +10,7 @@
 import type { UnknownAction } from 'redux';
 
 import { ActionTypes } from '../../core/state/actionTypes';
+import { handlesOnly } from '../../core/state/reducers/handledTypes';
 
 import { ANALYTICS_EVENTS } from './analyticsConstants';
 import { GoogleAnalyticsHelper } from './GoogleAnalyticsHelper';
@@ -110,3 +111,6 @@ export function analyticsReducer(state: AnalyticsSlice | undefined = null, actio
   }
   return state;
 }
+
+// An action without a trigger is not reported, and the slice stays null.
+handlesOnly(analyticsReducer, Object.keys(triggers));

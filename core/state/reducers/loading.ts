@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { ActionTypes } from '../actionTypes';
 import { initialState } from '../initialState';
+import { handlesOnly } from './handledTypes';
 import type { LoadingFlag, LoadingFlags } from '../sliceTypes';
 
 const T = ActionTypes;
@@ -242,3 +243,6 @@ export function loadingReducer(state: LoadingFlags = initialState.loading, actio
   }
   return next ?? state;
 }
+
+// A type the table does not name leaves the flags as they are.
+handlesOnly(loadingReducer, UPDATES_BY_TYPE.keys());

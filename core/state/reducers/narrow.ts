@@ -3,6 +3,7 @@ import type { Reducer, UnknownAction } from 'redux';
 import { isRecord, ownCopy } from '../../helpers/records';
 import type { ActionType } from '../actionTypes';
 import { isAppAction, type ActionOf } from '../appAction';
+import { handlesOnly } from './handledTypes';
 
 /**
  * Small guards the slice reducers use to read action payloads. Payloads come from workers, screens and socket
@@ -119,9 +120,10 @@ export type SliceHandler<S, K extends ActionType = ActionType> = (state: S, acti
 export type SliceHandlers<S> = { readonly [K in ActionType]?: SliceHandler<S, K> };
 
 /**
- * Every action type some slice handles, numbered as the slices are made. Each dispatched action passes some forty
- * slice reducers in a row: the first looks its type up, and the others reuse that answer and find their handler by
- * the number, so a slice that does not handle the action costs a comparison and an array read.
+ * Every action type some slice handles, numbered as the slices are made. The slices an action reaches (all of them
+ * for the first tree and wherever the root reducer walks the whole tree, else those that answer its type) are handed
+ * it in a row: the first looks its type up, and the others reuse that answer and find their handler by the number, so
+ * a slice that does not handle the action costs a comparison and an array read.
  */
 const typeNumbers = new Map<string, number>();
 let lastAction: UnknownAction | undefined;
@@ -148,8 +150,9 @@ function numberOfAction(action: UnknownAction): number {
 }
 
 /**
- * A slice reducer from its default and one handler per action type. Every action passes through all the slices, so
- * an action a slice does not handle must cost next to nothing and return the slice itself.
+ * A slice reducer from its default and one handler per action type. An action a slice does not handle must cost
+ * next to nothing and return the slice itself; the types of the table are declared, so the root reducer usually
+ * hands the slice only its own.
  */
 export function sliceReducer<S>(initial: S, handlers: SliceHandlers<S>): Reducer<S, UnknownAction> {
   // Each handler is filed under its own type's number, so it only meets its own actions.
@@ -161,11 +164,13 @@ export function sliceReducer<S>(initial: S, handlers: SliceHandlers<S>): Reducer
   }
   // A type numbered after this slice was made is one this slice does not handle.
   lastAction = undefined;
-  return (state: S | undefined = initial, action: UnknownAction): S => {
+  const reducer = (state: S | undefined = initial, action: UnknownAction): S => {
     const number = numberOfAction(action);
     const handle = number >= 0 && number < byNumber.length ? byNumber[number] : undefined;
     return handle === undefined || !isAppAction(action) ? state : handle(state, action);
   };
+  // Only the types of its table reach a handler, so the root reducer need hand it no other.
+  return handlesOnly(reducer, Object.keys(handlers));
 }
 
 /** The handler of the rules that empty a slice. */
