@@ -70,7 +70,7 @@ describeJourneys('what once went wrong at checkout and in the basket', (journey,
       },
     },
     async (j) => {
-      const { page, sim } = j;
+      const { page, sim, device } = j;
       const uuid = basketOf()?.uuid;
       assert.ok(uuid);
       await page.getByTestId('header-basket').click();
