@@ -88,6 +88,7 @@ export const Remove = styled(KitTouchable)`
 
 export const AddWrapper = styled.View`
   max-width: 128px;
+  min-width: 44px;
   margin-right: 20px;
 `;
 
