@@ -28,7 +28,7 @@ function MonthHeader({ month, firstDay = 0, testID }: HeaderProps) {
   return (
     <View testID={testID}>
       <View style={styles.header}>
-        <KitText dark allowFontScaling={false} style={styles.month} role="heading" aria-level={3}>
+        <KitText dark allowFontScaling={false} style={styles.month} role="heading" aria-level={2}>
           {month?.toString('MMMM yyyy') ?? ''}
         </KitText>
       </View>

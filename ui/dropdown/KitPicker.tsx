@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
 
 import { IconArrowDown } from '../icons/IconArrowDown';
@@ -30,6 +30,7 @@ const ignoreOwnValue = () => undefined;
  */
 export function KitPicker({ items, value, placeholder, callback, label, testID }: KitPickerProps) {
   const [open, setOpen] = useState(false);
+  const listId = useId();
   // The picker marks a picked entry as shown before the owner answers. A fresh list after each pick makes it look
   // up the owner's value again, so an owner that keeps its value keeps its entry shown.
   const [picks, setPicks] = useState(0);
@@ -77,12 +78,14 @@ export function KitPicker({ items, value, placeholder, callback, label, testID }
         // The opened list is a dialog named by what is chosen. In the browser it holds a list box of options; the
         // phones' screen readers read its entries as menu items.
         modalProps={{ 'aria-label': label ?? shownLabel } as object}
-        flatListProps={{ role: 'listbox', 'aria-label': label ?? shownLabel } as object}
+        flatListProps={{ role: 'listbox', 'aria-label': label ?? shownLabel, nativeID: listId } as object}
         itemProps={{ accessibilityRole: 'menuitem', role: 'option' } as object}
         props={{
           accessibilityRole: 'combobox',
           accessibilityLabel: shownLabel,
           'aria-expanded': open,
+          // the opened list is the one it controls
+          ...(open ? { 'aria-controls': listId } : {}),
         }}
         testID={testID}
       />
