@@ -4,6 +4,7 @@
  * an open one keeps it.
  */
 import assert from 'node:assert/strict';
+import { it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -35,6 +36,28 @@ async function assertLargeButtonTarget(locator: Locator, what: string): Promise<
 describeJourneys('accessibility', (journey, session) => {
   const basketOf = () => session().sim.state.basket.get(SEED_ACCOUNT);
   const check = ({ page, device }: Journey, screen: string) => checkAccessibility(page, screen, device);
+
+  it('the check lets a fixed pair of the brand pass and names any other pair below 4.5:1', async () => {
+    const context = await session().browser.newContext();
+    const page = await context.newPage();
+    const drawn = (colour: string) =>
+      page.setContent(
+        `<html lang="en"><head><title>Colours</title></head><body><main><h1>Colours</h1>` +
+          `<p style="color:${colour};background:#ffffff">An item number</p></main></body></html>`,
+      );
+    try {
+      await drawn('#3594cc');
+      const { fixedPairs } = await checkAccessibility(page, 'a fixed pair', 'page');
+      assert.deepEqual(
+        fixedPairs.map((pair) => `${pair.text} on ${pair.ground}`),
+        ['#3594cc on #ffffff'],
+      );
+      await drawn('#8a8a8a');
+      await assert.rejects(checkAccessibility(page, 'a new pair', 'page'), /color-contrast[^]*#8a8a8a on #ffffff/);
+    } finally {
+      await context.close();
+    }
+  });
 
   journey('the catalogue screens and the drawer', { devices: DEVICES }, async (j) => {
     const { page } = j;

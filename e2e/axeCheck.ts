@@ -46,9 +46,8 @@ export type AccessibilityReport = { fixedPairs: FixedColourPair[] };
  * only violations are contrasts of the fixed pairs.
  */
 export async function checkAccessibility(page: Page, screen: string, device: string): Promise<AccessibilityReport> {
-  // the app's page only: a frame in it (the card payment page) is the payment provider's own page (the options
-  // first: they replace all that was set before)
-  const results = await new AxeBuilder({ page }).options({ iframes: false }).withTags(TAGS).analyze();
+  // the app's page only: a frame in it (the card payment page) is the payment provider's own page
+  const results = await new AxeBuilder({ page }).exclude('iframe').withTags(TAGS).analyze();
   const problems: string[] = [];
   const fixedPairs = new Set<FixedColourPair>();
   for (const violation of results.violations) {
