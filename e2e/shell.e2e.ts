@@ -139,9 +139,10 @@ describe('the app shell in a browser', () => {
     const update = page.getByTestId('update-modal');
     await update.waitFor();
     assert.match(await page.getByTestId('update-modal-card').innerText(), /Update available/i);
-    // the topmost layer is the one a person can reach
-    assert.equal(await update.getAttribute('aria-modal'), 'true');
-    assert.notEqual(await page.getByTestId('maintenance-modal').getAttribute('aria-modal'), 'true');
+    // the topmost dialog is the one a person can reach: the one under it is inert
+    assert.equal(await page.getByTestId('update-modal-card').getAttribute('aria-modal'), 'true');
+    assert.notEqual(await page.getByTestId('maintenance-modal').getAttribute('inert'), null);
+    assert.equal(await update.getAttribute('inert'), null);
     assert.deepEqual(consoleErrors, []);
     await page.context().close();
   });

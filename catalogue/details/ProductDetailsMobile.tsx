@@ -20,6 +20,7 @@ export function ProductDetailsMobile(props: ProductDetailsViewProps) {
               isTablet={false}
               images={props.pictures}
               isNew={product.new}
+              name={product.itemName}
               offerDate={props.offerDate}
               loading={props.loading.productDetail}
             />

@@ -20,6 +20,7 @@ export function ProductDetailsTablet(props: ProductDetailsViewProps) {
               isTablet
               images={props.pictures}
               isNew={product.new}
+              name={product.itemName}
               offerDate={props.offerDate}
               loading={props.loading.productDetail}
             />

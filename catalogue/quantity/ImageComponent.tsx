@@ -38,6 +38,10 @@ const Picture = styled(Image)`
  * and one that fails gives way to the placeholder; a new address is tried afresh.
  */
 export function ImageComponent({ uri, alt, type }: ImageComponentProps) {
+  // a picture is named by what it shows; without a name to give it, it is left out for a screen reader
+  const described = alt
+    ? ({ accessibilityRole: 'image', accessibilityLabel: alt, alt } as const)
+    : { 'aria-hidden': true };
   const [shownUri, setShownUri] = useState(uri);
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
@@ -50,14 +54,7 @@ export function ImageComponent({ uri, alt, type }: ImageComponentProps) {
 
   if (!uri || failed) {
     return (
-      <Picture
-        source={placeholderFor(type)}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel={alt}
-        alt={alt}
-        testID="product-picture-placeholder"
-      />
+      <Picture source={placeholderFor(type)} resizeMode="contain" {...described} testID="product-picture-placeholder" />
     );
   }
   return (
@@ -68,9 +65,7 @@ export function ImageComponent({ uri, alt, type }: ImageComponentProps) {
       style={{ opacity: loaded ? 1 : 0 }}
       onLoad={() => setLoaded(true)}
       onError={() => setFailed(true)}
-      accessibilityRole="image"
-      accessibilityLabel={alt}
-      alt={alt}
+      {...described}
       testID="product-picture"
     />
   );

@@ -381,7 +381,8 @@ describe('out-of-stock rows', () => {
     const shown = () => (screen.queryByText('410156') ? 1 : screen.queryByText('410157') ? 2 : 3);
     const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next alternative' }));
     const previous = () => fireEvent.press(screen.getByRole('button', { name: 'Previous alternative' }));
-    expect(screen.getAllByRole('button', { name: /^Alternative \d$/ })).toHaveLength(3);
+    expect(screen.getAllByRole('tab', { name: /^Alternative \d$/ })).toHaveLength(3);
+    expect(screen.getByRole('tab', { name: 'Alternative 1' })).toBeSelected();
     previous();
     expect(shown()).toBe(1);
     next();
@@ -389,15 +390,16 @@ describe('out-of-stock rows', () => {
     expect(shown()).toBe(3);
     next();
     expect(shown()).toBe(3);
-    fireEvent.press(screen.getByRole('button', { name: 'Alternative 2' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Alternative 2' }));
     expect(shown()).toBe(2);
+    expect(screen.getByRole('tab', { name: 'Alternative 2' })).toBeSelected();
     expect(screen.getByText('£3.50')).toBeTruthy();
   });
 
   it('one alternative: no arrows and no dots', () => {
     withAlternatives(outOfStock('410044', 1), [alt('410156', 1)]);
     expect(screen.queryByRole('button', { name: 'Next alternative' })).toBeNull();
-    expect(screen.queryByRole('button', { name: /^Alternative \d$/ })).toBeNull();
+    expect(screen.queryByRole('tab', { name: /^Alternative \d$/ })).toBeNull();
   });
 
   it('shows the day the product is due again', () => {

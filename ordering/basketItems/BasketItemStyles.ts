@@ -93,6 +93,7 @@ export const AddWrapper = styled.View`
   width: 100%;
   max-width: 128px;
   flex-shrink: 0;
+  min-width: 44px;
   margin-right: 20px;
 `;
 

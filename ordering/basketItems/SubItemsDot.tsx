@@ -6,12 +6,12 @@ export type SubItemsDotProps = {
   selectItem?: (index: number) => void;
 };
 
-/** One dot of the alternatives carousel; a press shows its alternative. */
+/** One dot of the alternatives carousel, a tab selected while its alternative shows; a press shows it. */
 export function SubItemsDot({ index, isSelected, selectItem }: SubItemsDotProps) {
   return (
     <DotButton
       onPress={() => selectItem?.(index)}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={`Alternative ${index + 1}`}
       aria-selected={Boolean(isSelected)}
     >

@@ -78,7 +78,7 @@ export function Substitute({
               <IconArrowLeftBold isLight />
             </KitTouchable>
           </IconArrow>
-          <DotsWrapper>
+          <DotsWrapper role="tablist" aria-label="Alternatives">
             {(alternativeItems ?? []).map((item, index) => (
               <SubItemsDot
                 key={item.itemId ?? index}

@@ -21,7 +21,7 @@ export function ReOrderBasketModal({
   return (
     <ModalPortal visible={isVisible} backdropOpacity={0.4}>
       <Container pointerEvents="box-none">
-        <ModalParts.ModalView role="dialog">
+        <ModalParts.ModalView>
           <ModalParts.Header>
             <ModalParts.Title bold>Create a new basket?</ModalParts.Title>
           </ModalParts.Header>

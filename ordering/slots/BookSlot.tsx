@@ -116,12 +116,12 @@ export function BookSlot(props: BookSlotViewProps) {
             <FulfillmentSelector>Are you booking a Delivery or Collection?</FulfillmentSelector>
           </SelectorInfo>
         ) : null}
-        <BlockWrapper>
+        <BlockWrapper role="radiogroup" aria-label="Delivery or Collection">
           <Fulfillment
             isSelected={props.isDelivery}
             onPress={props.changeToDelivery}
-            accessibilityRole="button"
-            aria-selected={props.isDelivery}
+            accessibilityRole="radio"
+            aria-checked={props.isDelivery}
           >
             <Group>
               <IconDelivery />
@@ -131,8 +131,8 @@ export function BookSlot(props: BookSlotViewProps) {
           <Fulfillment
             isSelected={props.isCollection}
             onPress={props.changeToCollection}
-            accessibilityRole="button"
-            aria-selected={props.isCollection}
+            accessibilityRole="radio"
+            aria-checked={props.isCollection}
           >
             <Group>
               <IconCollection />

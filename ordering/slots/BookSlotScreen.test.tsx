@@ -82,7 +82,10 @@ describe('slot booking for a delivery', () => {
     v.given(calendarOf('DELIVERY'));
 
     expect(screen.getByText('Book a slot for')).toBeTruthy();
-    expect(screen.getAllByRole('radio')).toHaveLength(3);
+    // the service's two choices, then the three days
+    expect(screen.getAllByRole('radio')).toHaveLength(5);
+    expect(screen.getByRole('radio', { name: 'Delivery' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Collection' })).not.toBeChecked();
     expect(screen.getByRole('radio', { name: `Today - ${TODAY}` })).toBeTruthy();
     expect(screen.getByRole('radio', { name: `Tomorrow - ${TOMORROW}` })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Select Date' })).not.toBeChecked();
@@ -289,7 +292,7 @@ describe('when Reserve is offered', () => {
     v.given(calendarOf('DELIVERY'));
     expect(reserveButton()).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Collection' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Collection' }));
     expect(v.ofType(T.GET_FULFILL_SLOT_REQUESTED).at(-1)).toMatchObject({ fulfillmentType: 'COLLECTION' });
     expect(reserveButton()).toBeNull();
 

@@ -1,10 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { THEME_MODE } from '../../core/constants';
 import { isWeb } from '../../platform/detection';
 import { KitProvider } from '../../ui/KitProvider';
+import { theme } from '../../ui/theme/theme';
 import { GlobalModals } from '../modals/GlobalModals';
 import { SystemMessageBar } from '../modals/SystemMessageBar';
 import { useRootModals } from '../modals/useRootModals';
@@ -18,6 +19,12 @@ import { useDrawerPanel } from './useDrawerPanel';
 import { useRootReactions } from './useRootReactions';
 import { useLogout, useSessionRestore } from './useSession';
 import { useStartUp } from './useStartUp';
+
+// The navigators draw their screens on the app's page ground, not on the library's light grey.
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: theme.primaryBgColor },
+};
 
 // A browser keeps its address bar to itself: the app opens on a link's route at start only.
 const containerLinking = isWeb ? undefined : linkingConfiguration;
@@ -50,6 +57,7 @@ export function RootContainer() {
             {modals.messageBar ? <SystemMessageBar {...modals.messageBar} /> : null}
             <NavigationContainer
               ref={navigationRef}
+              theme={navigationTheme}
               initialState={startUp.initialNavigationState}
               linking={containerLinking}
               onReady={routeMirroring.onReady}

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { View } from 'react-native';
 import styled from 'styled-components/native';
 
 import { getFilteredSystemMessage } from '../../core/helpers';
@@ -20,19 +21,24 @@ export function chooseBarMessages(systemMessages: SystemMessages | null | undefi
   return getFilteredSystemMessage(systemMessages?.announcement);
 }
 
-/** The strip above the screens with the current messages; a tap opens them in the maintenance modal. */
+/**
+ * The strip above the screens with the current messages, a region of the page of its own; a tap opens them in the
+ * maintenance modal.
+ */
 export function SystemMessageBar({ systemMessages, isTablet, callback }: SystemMessageBarProps) {
   const messages = useMemo(() => chooseBarMessages(systemMessages), [systemMessages]);
   if (messages.length === 0) return null;
 
   return (
-    <Strip onPress={callback} accessibilityRole="button" testID="system-message-bar">
-      {messages.map((entry, index) => (
-        <Line key={`${index}-${String(entry.heading)}`} $isTablet={isTablet}>
-          {typeof entry.message === 'string' ? entry.message : ''}
-        </Line>
-      ))}
-    </Strip>
+    <View role="region" aria-label="System messages">
+      <Strip onPress={callback} accessibilityRole="button" testID="system-message-bar">
+        {messages.map((entry, index) => (
+          <Line key={`${index}-${String(entry.heading)}`} $isTablet={isTablet}>
+            {typeof entry.message === 'string' ? entry.message : ''}
+          </Line>
+        ))}
+      </Strip>
+    </View>
   );
 }
 

@@ -11,7 +11,8 @@ export function Header({ goToHome }: HeaderProps) {
   return (
     <HeaderGround>
       <Band onPress={goToHome} accessibilityRole="button" accessibilityLabel="Home" testID="header-home">
-        <LogoButton onPress={goToHome} accessibilityRole="image" accessibilityLabel="Larderon logo">
+        {/* inside the band's button: a picture for a screen reader, and no stop of its own for the keyboard */}
+        <LogoButton onPress={goToHome} accessibilityRole="image" accessibilityLabel="Larderon logo" focusable={false}>
           <IconLogo />
         </LogoButton>
         <BrandName>Larderon</BrandName>

@@ -1,4 +1,5 @@
 import { IconMenu } from '../../ui';
+import { menuButtonRef } from './DrawerFrames';
 import { MenuButton } from './HeaderStyles';
 
 export type HeaderLeftProps = {
@@ -9,6 +10,7 @@ export type HeaderLeftProps = {
 export function HeaderLeft({ openDrawer }: HeaderLeftProps) {
   return (
     <MenuButton
+      ref={menuButtonRef}
       activeOpacity={0.4}
       onPress={openDrawer}
       accessibilityRole="button"

@@ -1,5 +1,6 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, Header as StackHeader, type StackHeaderProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
+import { View } from 'react-native';
 
 import { ROUTES } from '../../core/constants';
 import { toggleSearch as toggleSearchPanel } from '../../core/state/actions';
@@ -42,6 +43,15 @@ export function useHeaderHandlers() {
   return { goToHome, goToBasket, toggleSearch };
 }
 
+/** The stack's own header, as the page's banner. */
+function BannerHeader(props: StackHeaderProps) {
+  return (
+    <View role="banner">
+      <StackHeader {...props} />
+    </View>
+  );
+}
+
 /** The screen of the drawer route `Drawer`: a stack whose one screen, the tabs, carries the app header. */
 export default function MainStackNavigator() {
   const toggle = useAppSelector(selectToggle);
@@ -55,6 +65,7 @@ export default function MainStackNavigator() {
         component={TabNavigator}
         options={{
           title: '',
+          header: BannerHeader,
           headerTitle: () => null,
           headerStatusBarHeight: 0,
           headerStyle: { height: HEADER_HEIGHT },

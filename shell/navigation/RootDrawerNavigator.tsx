@@ -4,6 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { ROUTES } from '../../core/constants';
 import { theme } from '../../ui/theme/theme';
+import { DrawerPanelFrame, DrawerScreenFrame } from './DrawerFrames';
 import { lazyScreen } from './lazyScreen';
 import type { DrawerParamList } from './routeTypes';
 import { withUnmountOnBlur } from './withUnmountOnBlur';
@@ -45,7 +46,12 @@ export function RootDrawerNavigator({ renderDrawerContent = noContent }: RootDra
   return (
     <Drawer.Navigator
       initialRouteName={ROUTES.INITIAL}
-      drawerContent={renderDrawerContent}
+      drawerContent={(props) => (
+        <DrawerPanelFrame onClose={props.navigation.closeDrawer}>{renderDrawerContent(props)}</DrawerPanelFrame>
+      )}
+      screenLayout={({ route, children }) => (
+        <DrawerScreenFrame isMain={route.name !== ROUTES.DRAWER}>{children}</DrawerScreenFrame>
+      )}
       screenOptions={{
         headerShown: false,
         // a drawer without width: it never shows, even when opened (but in the preview build)

@@ -37,9 +37,9 @@ describe('TabBar', () => {
     expect(screen.getByTestId('tab-bar')).toHaveStyle({ ...style, backgroundColor: theme.primarySideColor });
   });
 
-  it('labels a button by its title when no tab label is given, and draws none for tab-less routes', () => {
+  it('labels a tab by its title when no tab label is given, and draws none for tab-less routes', () => {
     renderBar(0);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('tab').map((b) => b.props.accessibilityLabel)).toEqual([
       'Home',
       'Search',
       'Offers',
@@ -51,10 +51,10 @@ describe('TabBar', () => {
   it.each([
     [0, 'Home'],
     [2, 'Offers'],
-  ])('with the tab route at %i focused, only its button "%s" is selected', (index, name) => {
+  ])('with the tab route at %i focused, only its tab "%s" is selected', (index, name) => {
     renderBar(0, index);
-    expect(screen.getAllByRole('button', { selected: true }).map((b) => b.props.accessibilityLabel)).toEqual([name]);
-    expect(screen.getAllByRole('button', { selected: false })).toHaveLength(4);
+    expect(screen.getAllByRole('tab', { selected: true }).map((b) => b.props.accessibilityLabel)).toEqual([name]);
+    expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(4);
   });
 
   it('a press asks the listeners first and navigates with resetBrowse unless one prevents it', () => {

@@ -4,6 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { ROUTES } from '../../core/constants';
 import { BottomTabIcon, IconBrowse, IconFav, IconHome, IconOffers, IconRecents } from '../../ui';
 import { lazyScreen } from './lazyScreen';
+import { MainLandmark } from './MainLandmark';
 import { TAB_ROUTES, type TabParamList, type TabRouteName } from './routeTypes';
 import { TabBar } from './TabBar';
 import { withUnmountOnBlur } from './withUnmountOnBlur';
@@ -83,6 +84,7 @@ export default function TabNavigator() {
       backBehavior="history"
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <MainLandmark>{children}</MainLandmark>}
     >
       {screens.map(({ name, component, icon }) => (
         <Tabs.Screen

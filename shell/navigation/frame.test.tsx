@@ -59,9 +59,10 @@ afterEach(() => {
 });
 
 describe('tab bar', () => {
-  it('has exactly five buttons, in the order Home, Browse, Offers, Favourites, Recents', async () => {
+  it('has exactly five tabs in its tab list, in the order Home, Browse, Offers, Favourites, Recents', async () => {
     await openOn('Home');
-    const buttons = within(screen.getByTestId('tab-bar')).getAllByRole('button');
+    expect(screen.getByTestId('tab-bar').props.role).toBe('tablist');
+    const buttons = within(screen.getByTestId('tab-bar')).getAllByRole('tab');
     expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual([
       'Home',
       'Browse',

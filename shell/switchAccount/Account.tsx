@@ -15,15 +15,15 @@ export function accountKey(account: AccountRecord): string {
   return account.number || account.id || '';
 }
 
-/** One trading account: its key and name on the first line, its address below. */
+/** One trading account, a choice checked while it is the session's: its key and name, its address below. */
 export function Account({ account, selectAccount, isCurrentAccount }: AccountProps) {
   const key = accountKey(account);
   return (
     <AccountDetails
       isChosen={isCurrentAccount}
       onPress={() => selectAccount(account)}
-      accessibilityRole="button"
-      aria-selected={isCurrentAccount}
+      accessibilityRole="radio"
+      aria-checked={isCurrentAccount}
       testID={`account-${key}`}
     >
       <AccountStyled>

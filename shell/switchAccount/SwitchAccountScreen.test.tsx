@@ -63,12 +63,12 @@ describe('SwitchAccountScreen', () => {
     const first = screen.getByTestId('account-100042');
     expect(within(first).getByText('The Copper Pan')).toBeOnTheScreen();
     expect(within(first).getByText('12 Mill Lane, Leeds, LS1 4AB')).toBeOnTheScreen();
-    expect(first).toBeSelected();
+    expect(first).toBeChecked();
     // no name and no address line: the business name and the street stand in
     const second = screen.getByTestId('account-100077');
     expect(within(second).getByText('Copper Pan Catering')).toBeOnTheScreen();
     expect(within(second).getByText('3 Canal Wharf')).toBeOnTheScreen();
-    expect(second).not.toBeSelected();
+    expect(second).not.toBeChecked();
     expect(screen.getByTestId('switch-account-screen')).toBeOnTheScreen();
   });
 

@@ -143,7 +143,7 @@ export function SwitchAccountScreen() {
         {alertShown ? (
           <DropdownAlert type={ALERTS.ERROR} message={MESSAGES.TOKEN_FAILED} close={() => setAlertShown(false)} />
         ) : null}
-        <KitScroll>
+        <KitScroll role="radiogroup" aria-label="Trading accounts">
           {list.map((account) => (
             <Account
               key={accountKey(account)}

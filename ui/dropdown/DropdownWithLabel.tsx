@@ -18,7 +18,14 @@ export function DropdownWithLabel({ label, items, value, placeholder, callback, 
           <LabelText>{label}</LabelText>
         </Label>
       ) : null}
-      <KitPicker items={items} value={value} placeholder={placeholder} callback={callback} testID={testID} />
+      <KitPicker
+        items={items}
+        value={value}
+        placeholder={placeholder}
+        callback={callback}
+        label={label}
+        testID={testID}
+      />
     </DropdownWrapper>
   );
 }

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
 
 import { IconArrowDown } from '../icons/IconArrowDown';
@@ -12,6 +12,8 @@ export type KitPickerProps = {
   value?: DropdownValue;
   placeholder?: DropdownPlaceholder;
   callback?: (value: DropdownValue, index: number) => void;
+  /** What is chosen: names the opened list of choices. */
+  label?: string;
   testID?: string;
 };
 
@@ -26,8 +28,9 @@ const ignoreOwnValue = () => undefined;
  * The drop-down picker as the kit draws it. Each picker holds whether its own list is open. The list opens in a
  * layer of its own, so a picker inside a scroller or a 40-high row is never clipped or covered by what follows it.
  */
-export function KitPicker({ items, value, placeholder, callback, testID }: KitPickerProps) {
+export function KitPicker({ items, value, placeholder, callback, label, testID }: KitPickerProps) {
   const [open, setOpen] = useState(false);
+  const listId = useId();
   // The picker marks a picked entry as shown before the owner answers. A fresh list after each pick makes it look
   // up the owner's value again, so an owner that keeps its value keeps its entry shown.
   const [picks, setPicks] = useState(0);
@@ -72,11 +75,17 @@ export function KitPicker({ items, value, placeholder, callback, testID }: KitPi
         {...listLabelProps}
         listItemLabelStyle={{ fontFamily: FONT_FAMILY.REGULAR, fontSize: 14, color: theme.secondaryTextColor }}
         selectedItemLabelStyle={{ fontFamily: FONT_FAMILY.BOLD, color: theme.primaryTextColor }}
-        itemProps={{ accessibilityRole: 'menuitem' }}
+        // The opened list is a dialog named by what is chosen. In the browser it holds a list box of options; the
+        // phones' screen readers read its entries as menu items.
+        modalProps={{ 'aria-label': label ?? shownLabel } as object}
+        flatListProps={{ role: 'listbox', 'aria-label': label ?? shownLabel, nativeID: listId } as object}
+        itemProps={{ accessibilityRole: 'menuitem', role: 'option' } as object}
         props={{
           accessibilityRole: 'combobox',
           accessibilityLabel: shownLabel,
           'aria-expanded': open,
+          // the opened list is the one it controls
+          ...(open ? { 'aria-controls': listId } : {}),
         }}
         testID={testID}
       />

@@ -32,6 +32,28 @@ describe('ModalComponent', () => {
     expect(buttonLabels()).toEqual(['Cancel', 'OK']);
   });
 
+  it('is a modal dialog named by its title, each dialog by its own', () => {
+    renderKit(
+      <>
+        <Dialog showOkButton />
+        <ModalComponent isVisible showOkButton testID="tracking">
+          <Header>
+            <Title bold>Tracking info</Title>
+          </Header>
+        </ModalComponent>
+      </>,
+    );
+    // the lower dialog is out of a screen reader's reach while the other is open over it
+    const hidden = { includeHiddenElements: true };
+    const titles = [screen.getByText('Your slot will expire soon', hidden), screen.getByText('Tracking info')];
+    const cards = [screen.getByTestId('dialog-card', hidden), screen.getByTestId('tracking-card')];
+    const ids = titles.map((title) => title.props.nativeID as string);
+    expect(new Set(ids).size).toBe(2);
+    cards.forEach((card, index) => {
+      expect(card.props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-labelledby': ids[index] });
+    });
+  });
+
   it.each<[string, ModalComponentProps, string[]]>([
     ['no buttons', {}, []],
     ['OK only', { showOkButton: true }, ['OK']],

@@ -64,7 +64,6 @@ export function ModalComponent({
     <ModalPortal visible={Boolean(isVisible)} priority={priority} testID={testID}>
       <Container pointerEvents="box-none" style={safeArea}>
         <ModalView
-          role="dialog"
           isFullHeight={isFullHeight}
           isTablet={isTablet}
           isError={isError}

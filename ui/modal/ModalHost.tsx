@@ -5,8 +5,14 @@ import { isAndroid, isWeb } from '../../platform/detection';
 import { theme } from '../theme/theme';
 import { type ModalLayer, ModalRegistry, ModalRegistryContext } from './modalRegistry';
 
-// Android reads "hidden" from the hidden parts themselves; iOS and the browser take it from the dialog's modal flag.
-const hideFromScreenReader = isAndroid ? ({ importantForAccessibility: 'no-hide-descendants' } as const) : {};
+// Android reads "hidden" from the hidden parts themselves, iOS takes it from the top layer's modal flag; in the browser
+// the dialog card carries the flag (a layer is no dialog) and the parts behind the top dialog are inert as well, so
+// the keyboard cannot reach them either.
+const hideFromScreenReader = isAndroid
+  ? ({ importantForAccessibility: 'no-hide-descendants' } as const)
+  : isWeb
+    ? { inert: true }
+    : {};
 
 function useOpenLayers(registry: ModalRegistry): readonly ModalLayer[] {
   return useSyncExternalStore(registry.subscribe, registry.getSnapshot, registry.getSnapshot);
@@ -38,7 +44,12 @@ function useBackRequest(registry: ModalRegistry, layers: readonly ModalLayer[]):
 
 function LayerView({ layer, isTop }: { layer: ModalLayer; isTop: boolean }) {
   return (
-    <View style={styles.layer} aria-modal={isTop} {...(isTop ? {} : hideFromScreenReader)} testID={layer.testID}>
+    <View
+      style={styles.layer}
+      {...(isWeb ? {} : { 'aria-modal': isTop })}
+      {...(isTop ? {} : hideFromScreenReader)}
+      testID={layer.testID}
+    >
       <View
         style={[styles.fill, styles.backdrop, { opacity: layer.backdropOpacity }]}
         testID={layer.testID ? `${layer.testID}-backdrop` : undefined}

@@ -4,36 +4,10 @@ import { Container, KitScroll, KitTouchable, PlainView, RowView } from '../layou
 import { withoutProps } from '../theme/styleProps';
 import { TextBigger } from '../typography/Typography';
 
-type CardProps = { isFullHeight?: boolean; isTablet?: boolean; isError?: boolean };
-
-/** The dialog card. */
-export const ModalView = styled(PlainView).withConfig(withoutProps('isFullHeight', 'isTablet', 'isError'))<CardProps>`
-  height: ${(p) => (p.isFullHeight ? '100%' : '320px')};
-  min-height: ${(p) => (p.isFullHeight ? '100%' : '320px')};
-  max-height: ${(p) => (p.isFullHeight ? '100%' : '320px')};
-  width: 100%;
-  max-width: ${(p) => (p.isTablet ? '60%' : '100%')};
-  background-color: ${(p) => p.theme.primaryBgColor};
-  padding: 20px;
-  border-width: 3px;
-  border-color: ${(p) => (p.isError ? p.theme.errorColor : p.theme.primaryColor)};
-  shadow-color: ${(p) => p.theme.drawerColor};
-  shadow-opacity: 0.1;
-  shadow-radius: 3px;
-  shadow-offset: 0px 0px;
-  elevation: 3;
-`;
+export { ModalView, Title } from './DialogCard';
 
 export const Header = styled(PlainView)`
   max-height: 40px;
-`;
-
-export const Title = styled(TextBigger).withConfig(withoutProps('isError'))<{ isError?: boolean }>`
-  width: 100%;
-  text-align: center;
-  text-transform: uppercase;
-  font-size: 16px;
-  color: ${(p) => (p.isError ? p.theme.errorColor : p.theme.primaryColor)};
 `;
 
 export const Content = styled(PlainView)`

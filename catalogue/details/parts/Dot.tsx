@@ -7,11 +7,11 @@ export type DotProps = {
   callback: (pos: number) => void;
 };
 
-/** One picture dot under the media frame. */
+/** One picture dot under the media frame, a tab selected while its picture shows. */
 export function Dot({ selected, pos, callback }: DotProps) {
   return (
     <Area
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={`Picture ${pos + 1}`}
       aria-selected={!!selected}
       onPress={() => callback(pos)}

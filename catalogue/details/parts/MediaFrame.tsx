@@ -16,10 +16,12 @@ export type MediaFrameProps = {
   /** Only a spinner. */
   loading?: boolean | null;
   isTablet?: boolean;
+  /** What the pictures show: the product's name. */
+  name?: string;
 };
 
 /** The product's pictures, one at a time, with its offer and "New" marks and a dot per picture. */
-export function MediaFrame({ images, isNew, offerDate, loading, isTablet }: MediaFrameProps) {
+export function MediaFrame({ images, isNew, offerDate, loading, isTablet, name }: MediaFrameProps) {
   const [selected, setSelected] = useState<{ picture?: string; pos: number }>(() => ({
     picture: Array.isArray(images) ? images[0] : undefined,
     pos: 0,
@@ -43,7 +45,7 @@ export function MediaFrame({ images, isNew, offerDate, loading, isTablet }: Medi
   return (
     <>
       <Frame isTablet={isTablet} testID="media-frame">
-        <ImageComponent uri={selected.picture} type={IMAGE_UNAVAILABLE_SIZE.L} />
+        <ImageComponent uri={selected.picture} alt={name} type={IMAGE_UNAVAILABLE_SIZE.L} />
         {offerDate || isNew ? (
           <Marks>
             {offerDate ? (
@@ -60,7 +62,7 @@ export function MediaFrame({ images, isNew, offerDate, loading, isTablet }: Medi
         ) : null}
       </Frame>
       {list.length > 1 ? (
-        <Dots>
+        <Dots role="tablist" aria-label="Pictures">
           {list.map((picture, pos) => (
             <Dot
               key={`${picture}-${pos}`}

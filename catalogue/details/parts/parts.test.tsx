@@ -59,14 +59,14 @@ describe('MediaFrame', () => {
 
   it('three pictures: three dots, the first selected; the third dot shows the third picture', () => {
     draw(<MediaFrame images={pictures} />);
-    const dots = screen.getAllByRole('button');
-    const selected = screen.getAllByRole('button', { selected: true });
+    const dots = screen.getAllByRole('tab');
+    const selected = screen.getAllByRole('tab', { selected: true });
     expect(dots.map((dot) => selected.includes(dot))).toEqual([true, false, false]);
     expect(shownPicture()).toBe(pictures[0]);
-    fireEvent.press(screen.getByRole('button', { name: 'Picture 3' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Picture 3' }));
     expect(shownPicture()).toBe(pictures[2]);
-    expect(screen.getByRole('button', { name: 'Picture 3' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Picture 1' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Picture 3' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Picture 1' })).not.toBeSelected();
   });
 
   it('an offer that is also new: the offer mark above the "New" mark', () => {
