@@ -6,13 +6,21 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { ordersState } from '../simulator/routes/order';
 import { SEED_ACCOUNT } from '../testing/tokens';
 import { TIMEOUT_TIME } from '../core/constants';
 import { checkAccessibility } from './axeCheck';
-import { describeJourneys, type Device, isTablet, type Journey, LONG, passTime } from './journey';
+import {
+  describeJourneys,
+  type Device,
+  fillBasketOverMinimum,
+  isTablet,
+  type Journey,
+  LONG,
+  passTime,
+} from './journey';
 import { openDrawerEntry, openMyOrders, until } from './support';
 
 const DEVICES: readonly Device[] = ['phone', 'tablet in landscape'];
@@ -110,33 +118,12 @@ describeJourneys('accessibility', (journey, session) => {
     await check(j, 'product details');
   });
 
-  /**
-   * The first offer, enough of it for the delivery minimum, then the basket; its line's item id.
-   */
-  async function fillBasket(page: Page): Promise<string> {
-    await page.getByTestId('tab-Offers').click();
-    const offer = page.getByTestId('results-grid').locator('[data-testid^="product-"]').first();
-    await offer.waitFor(LONG);
-    const itemId = (await offer.getAttribute('data-testid'))?.replace('product-', '');
-    assert.ok(itemId);
-    await offer.getByTestId('add-to-basket').click();
-    const line = () => basketOf()?.items.find((l) => l.itemId === itemId);
-    await until(() => line() !== undefined && basketOf()?.synced === true, 'the first line, priced');
-    const minimum = basketOf()?.minimumOrderAmount ?? 0;
-    const quantity = Math.floor(minimum / (line()?.unitPrice ?? 1)) + 1;
-    const quantityField = offer.getByLabel('Quantity', { exact: true });
-    await quantityField.fill(String(quantity));
-    await quantityField.press('Enter');
-    await until(() => line()?.quantity === quantity && basketOf()?.synced === true, 'the line over the minimum');
-    return itemId;
-  }
-
   journey(
     'the basket, slot booking with its calendar, time list and fee dialog, upselling, checkout and confirmation',
     { devices: DEVICES },
     async (j) => {
       const { page, sim, device } = j;
-      const itemId = await fillBasket(page);
+      const itemId = await fillBasketOverMinimum(j);
       await page.getByTestId('header-basket').click();
       await page.getByTestId(`basket-line-${itemId}`).waitFor(LONG);
       await check(j, 'the basket');

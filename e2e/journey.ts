@@ -13,7 +13,8 @@ import type { Page } from 'playwright-core';
 import type { SimulatorHandle } from '../simulator';
 import { SCENARIOS, type ScenarioName } from '../simulator/scenarios';
 import { startAppSession, type AppSession } from './browser';
-import { offHost, recordRequests } from './support';
+import { SEED_ACCOUNT } from '../testing/tokens';
+import { offHost, recordRequests, until } from './support';
 
 const IPHONE_AGENT =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
@@ -174,4 +175,30 @@ export async function holdClocks({ page, sim }: Pick<Journey, 'page' | 'sim'>): 
 export async function releaseClocks({ page, sim }: Pick<Journey, 'page' | 'sim'>): Promise<void> {
   sim.clock.unfreeze();
   await page.clock.resume();
+}
+
+/**
+ * The first offer added from the Offers tab, then its quantity raised until the seed customer's basket is over the
+ * delivery minimum; the line's item id.
+ */
+export async function fillBasketOverMinimum({ page, sim }: Pick<Journey, 'page' | 'sim'>): Promise<string> {
+  const basketOf = () => sim.state.basket.get(SEED_ACCOUNT);
+  await page.getByTestId('tab-Offers').click();
+  const offer = page.getByTestId('results-grid').locator('[data-testid^="product-"]').first();
+  await offer.waitFor(LONG);
+  const itemId = (await offer.getAttribute('data-testid'))?.replace('product-', '');
+  assert.ok(itemId);
+  await offer.getByTestId('add-to-basket').click();
+  const line = () => basketOf()?.items.find((l) => l.itemId === itemId);
+  await until(() => line() !== undefined && basketOf()?.synced === true, 'the first line, priced');
+  const minimum = basketOf()?.minimumOrderAmount ?? 0;
+  const unitPrice = line()?.unitPrice ?? 0;
+  assert.ok(minimum > 0 && unitPrice > 0);
+  const quantity = Math.floor(minimum / unitPrice) + 1;
+  const field = offer.getByLabel('Quantity', { exact: true });
+  await field.fill(String(quantity));
+  await field.press('Enter');
+  await until(() => line()?.quantity === quantity && basketOf()?.synced === true, 'the line over the minimum');
+  assert.ok((basketOf()?.price.total ?? 0) >= minimum);
+  return itemId;
 }

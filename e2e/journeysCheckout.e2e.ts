@@ -15,6 +15,7 @@ import { SEED_ACCOUNT } from '../testing/tokens';
 import {
   describeJourneys,
   EVERY_DEVICE,
+  fillBasketOverMinimum,
   holdClocks,
   isTablet,
   LONG,
@@ -54,31 +55,6 @@ describeJourneys('checkout journeys', (journey, session) => {
     ordersState(session().sim.ctx)
       .ordersOf(SEED_ACCOUNT)
       .find((order) => order.basketUuid === uuid);
-
-  /**
-   * The first offer added from the Offers tab, then its quantity raised until the basket is over the delivery
-   * minimum; the line's item id.
-   */
-  async function fillBasket(page: Page): Promise<string> {
-    await page.getByTestId('tab-Offers').click();
-    const offer = page.getByTestId('results-grid').locator('[data-testid^="product-"]').first();
-    await offer.waitFor(LONG);
-    const itemId = (await offer.getAttribute('data-testid'))?.replace('product-', '');
-    assert.ok(itemId);
-    await offer.getByTestId('add-to-basket').click();
-    const line = () => basketOf()?.items.find((l) => l.itemId === itemId);
-    await until(() => line() !== undefined && basketOf()?.synced === true, 'the first line, priced');
-    const minimum = basketOf()?.minimumOrderAmount ?? 0;
-    const unitPrice = line()?.unitPrice ?? 0;
-    assert.ok(minimum > 0 && unitPrice > 0);
-    const quantity = Math.floor(minimum / unitPrice) + 1;
-    const field = offer.getByLabel('Quantity', { exact: true });
-    await field.fill(String(quantity));
-    await field.press('Enter');
-    await until(() => line()?.quantity === quantity && basketOf()?.synced === true, 'the line over the minimum');
-    assert.ok((basketOf()?.price.total ?? 0) >= minimum);
-    return itemId;
-  }
 
   /**
    * In the slot form (the phone's own screen, the tablet basket's right-hand column): delivery two days on, chosen
@@ -230,7 +206,7 @@ describeJourneys('checkout journeys', (journey, session) => {
     async (j) => {
       const { page, device, sim } = j;
       const tablet = isTablet(device);
-      const itemId = await fillBasket(page);
+      const itemId = await fillBasketOverMinimum(j);
 
       await openBasketAndBook(j, itemId, tablet);
 
@@ -297,7 +273,7 @@ describeJourneys('checkout journeys', (journey, session) => {
     { devices: EVERY_DEVICE },
     async (j) => {
       const { page, device } = j;
-      const itemId = await fillBasket(page);
+      const itemId = await fillBasketOverMinimum(j);
       const tablet = isTablet(device);
       await openBasketAndBook(j, itemId, tablet);
 
