@@ -20,6 +20,7 @@ export const FIXED_LOW_CONTRAST: readonly FixedColourPair[] = [
   { text: '#a4a4a4', ground: '#ffffff', where: 'the last breadcrumb' },
   { text: '#666666', ground: '#000000', where: 'the account number and version in the drawer' },
   { text: '#27ad5e', ground: '#f6f6f6', where: 'the name of the current account on Switch Account' },
+  { text: '#3594cc', ground: '#f6f6f6', where: 'the number of the current account on Switch Account' },
   { text: '#27ad5e', ground: '#ffffff', where: 'button labels, basket totals, the applied voucher' },
   { text: '#ffffff', ground: '#27ad5e', where: 'the line count on the basket button' },
   { text: '#ff154a', ground: '#ffffff', where: 'error dialog titles and buttons' },

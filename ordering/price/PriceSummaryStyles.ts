@@ -52,7 +52,9 @@ export const ButtonWrapper = styled.View.withConfig(withoutProps('isTablet'))<Ta
   margin-left: ${(p) => (p.isTablet ? '10px' : '4px')};
 `;
 
+/** Beside the price in the summary's row: it takes its share of the row (up to 190), which gives "Remove" its third. */
 export const AppliedVoucherWrapper = styled(KitRow)`
+  flex: 1;
   max-width: 190px;
   justify-content: flex-start;
 `;
