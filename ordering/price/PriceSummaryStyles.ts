@@ -13,7 +13,9 @@ export const SummaryWrapper = styled.View.withConfig(withoutProps('isTablet'))<T
   padding: ${(p) => (p.isTablet ? '20px 20px 0px' : '10px')};
 `;
 
+/** The price and the voucher share the summary's row from a zero width, as the phones share it. */
 export const PriceWrapper = styled(ColumnView)`
+  flex: 1;
   padding: 0px 10px;
 `;
 
@@ -52,7 +54,7 @@ export const ButtonWrapper = styled.View.withConfig(withoutProps('isTablet'))<Ta
   margin-left: ${(p) => (p.isTablet ? '10px' : '4px')};
 `;
 
-/** Beside the price in the summary's row: it takes its share of the row (up to 190), which gives "Remove" its third. */
+/** Beside the price in the summary's row, its share of it up to 190; "Remove" takes a third. */
 export const AppliedVoucherWrapper = styled(KitRow)`
   flex: 1;
   max-width: 190px;
