@@ -21,7 +21,7 @@ import {
   LONG,
   passTime,
 } from './journey';
-import { openDrawerEntry, openMyOrders, until } from './support';
+import { fillCardForm, openDrawerEntry, openMyOrders, until } from './support';
 
 const DEVICES: readonly Device[] = ['phone', 'tablet in landscape'];
 const PHONE_NUMBER = '07700 900123';
@@ -200,10 +200,7 @@ describeJourneys('accessibility', (journey, session) => {
       const frame = page.frameLocator('iframe[title="Card payment"]');
       await frame.locator('#cardName').waitFor(LONG);
       await check(j, 'checkout');
-      await frame.locator('#cardName').fill('Sam Cook');
-      await frame.locator('#cardNumber').fill('4111111111111111');
-      await frame.locator('#expiry').fill('12/30');
-      await frame.locator('#cvv').fill('123');
+      await fillCardForm(frame, '4111111111111111');
 
       // the back office takes the paid order on the held clock; the confirmation's poll then finds it submitted
       sim.clock.freeze();

@@ -10,6 +10,7 @@ import { ordersState } from '../simulator/routes/order';
 import { settingsOf } from '../simulator/routes/settings';
 import { SEED_ACCOUNT, SEED_EMAIL } from '../testing/tokens';
 import { startAppSession, type AppSession } from './browser';
+import { fillCardForm } from './support';
 
 const ORDER_PATH = /^\/api\/order\/v2\/baskets\/[^/]+\/order$/;
 const LONG = { timeout: 60_000 };
@@ -59,10 +60,7 @@ describe('checkout and confirmation in the preview build', () => {
 
   async function payByCard(page: Page, number: string): Promise<void> {
     const frame = cardFrame(page);
-    await frame.locator('#cardName').fill('Sam Cook', LONG);
-    await frame.locator('#cardNumber').fill(number);
-    await frame.locator('#expiry').fill('12/30');
-    await frame.locator('#cvv').fill('123');
+    await fillCardForm(frame, number);
     await frame.locator('#pay').click();
   }
 

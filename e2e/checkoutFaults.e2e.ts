@@ -15,7 +15,7 @@ import { ordersState } from '../simulator/routes/order';
 import { SEED_ACCOUNT } from '../testing/tokens';
 import { describeJourneys, EVERY_DEVICE, holdClocks, LONG, passTime, PHONE_ONLY, releaseClocks } from './journey';
 import { ALTERNATIVES, NOTICE, OUT_OF_STOCK_ITEM, SECOND_ALTERNATIVE_ITEM } from './outOfStock';
-import { until } from './support';
+import { fillCardForm, until } from './support';
 
 /** Long enough for the page's idle callbacks, well short of the checkout's first read. */
 const IDLE_WORK_MS = 100;
@@ -106,10 +106,7 @@ describeJourneys('what once went wrong at checkout and in the basket', (journey,
       const frame = page.frameLocator('iframe[title="Card payment"]');
       await frame.locator('#cardNumber').waitFor(LONG);
       assert.equal(requests(CREATE_ORDER, 'POST').length, 1);
-      await frame.locator('#cardName').fill('Sam Cook');
-      await frame.locator('#cardNumber').fill(PAID_CARD);
-      await frame.locator('#expiry').fill('12/30');
-      await frame.locator('#cvv').fill('123');
+      await fillCardForm(frame, PAID_CARD);
       await frame.locator('#pay').click();
 
       // the return page reaches the confirmation, which waits for the paid order's status

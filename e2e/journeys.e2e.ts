@@ -20,7 +20,7 @@ import {
   SECOND_ALTERNATIVE_ITEM,
 } from './outOfStock';
 import { checkScreen } from './screenCheck';
-import { closeDrawer, drawerAway, openDrawerEntry, openMyOrders, until } from './support';
+import { closeDrawer, drawerAway, fillCardForm, openDrawerEntry, openMyOrders, until } from './support';
 
 const PHONE_NUMBER = '07700 900123';
 const MINUTE = 60_000;
@@ -93,10 +93,7 @@ describeJourneys('customer journeys', (journey, session) => {
       const frame = page.frameLocator('iframe[title="Card payment"]');
       await frame.locator('#cardName').waitFor(LONG);
       await checkScreen(j, 'checkout card payment');
-      await frame.locator('#cardName').fill('Sam Cook', LONG);
-      await frame.locator('#cardNumber').fill('4111111111111111');
-      await frame.locator('#expiry').fill('12/30');
-      await frame.locator('#cvv').fill('123');
+      await fillCardForm(frame, '4111111111111111');
       // the back office takes the paid order on the simulator's clock, held here until the page's poll is due
       sim.clock.freeze();
       await frame.locator('#pay').click();

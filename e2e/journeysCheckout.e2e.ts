@@ -25,7 +25,7 @@ import {
   type Journey,
 } from './journey';
 import { checkScreen } from './screenCheck';
-import { until } from './support';
+import { fillCardForm, until } from './support';
 
 const BASKET_PATH = '/api/basket/v2/baskets';
 const CREATE_ORDER = /^\/api\/order\/v2\/baskets\/[^/]+\/order$/;
@@ -308,10 +308,7 @@ describeJourneys('checkout journeys', (journey, session) => {
 
       // Messages are taken in the order they were posted: had the forged success been taken, the card page would be
       // gone by now. It is still there to pay on, and the outcome shown is the bank's.
-      await frame.locator('#cardName').fill('Sam Cook');
-      await frame.locator('#cardNumber').fill(DECLINED_CARD);
-      await frame.locator('#expiry').fill('12/30');
-      await frame.locator('#cvv').fill('123');
+      await fillCardForm(frame, DECLINED_CARD);
       await frame.locator('#pay').click();
       await page.getByText('Sorry, Your payment failed', { exact: true }).waitFor(LONG);
       await page.getByText('Payment has been declined by your bank', { exact: true }).waitFor();

@@ -1,5 +1,5 @@
 /** What the browser journeys share: waiting for a fact, a stored session, the sign-in notice, the plain app. */
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
 import { OMBREL_STORAGE } from '../core/constants';
 import { secureStore } from '../platform/secureStore/index.web';
@@ -113,4 +113,12 @@ export async function openMyOrders(page: Page): Promise<void> {
   await openDrawerEntry(page, 'My Orders');
   await closeDrawer(page);
   await page.getByText('My current orders', { exact: true }).waitFor({ timeout: 60_000 });
+}
+
+/** Fills the simulator's card form for a customer's card; the caller presses "#pay" when the journey is ready. */
+export async function fillCardForm(frame: FrameLocator, cardNumber: string): Promise<void> {
+  await frame.locator('#cardName').fill('Sam Cook', { timeout: 60_000 });
+  await frame.locator('#cardNumber').fill(cardNumber);
+  await frame.locator('#expiry').fill('12/30');
+  await frame.locator('#cvv').fill('123');
 }
