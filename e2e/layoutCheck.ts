@@ -5,7 +5,12 @@
  * - overlap: two texts are drawn over each other;
  * - cut: a text runs past a side of the window, outside a horizontal scroller;
  * - clipped: a text or a control is drawn partly outside a box that clips what it holds (wholly outside it, it is
- *   put away, as a menu slid aside), or a text is cut to nothing by its own box.
+ *   put away, as a menu slid aside), or a text is cut to nothing by its own box;
+ * - spilled: a control's label runs out of the control's own frame (its border or its fill) where nothing clips it,
+ *   as a label wider than a squeezed button.
+ * A text is judged by its glyphs, the rectangles of its own characters, never by its element's box: an element a
+ * pixel or two wider than its parent, or a space hanging at the end of a wrapped line, draws nothing there. It
+ * counts as cut, clipped or spilled only where its glyphs cross the edge by more than a pixel.
  */
 import type { Page } from 'playwright-core';
 
@@ -18,15 +23,16 @@ export interface DrawnElement {
 }
 
 export interface LayoutFault {
-  kind: 'covered' | 'overlap' | 'cut' | 'clipped';
+  kind: 'covered' | 'overlap' | 'cut' | 'clipped' | 'spilled';
   element: DrawnElement;
-  /** what covers it, the text it overlaps, or the box that clips it */
+  /** what covers it, the text it overlaps, the box that clips it, or the frame it runs out of */
   other?: DrawnElement;
 }
 
 /** Runs in the page: everything it needs is inside it. */
 function findFaults(): LayoutFault[] {
-  const TOLERANCE = 1.5;
+  // what a glyph's antialiasing or a box's sub-pixel place may reach past an edge
+  const TOLERANCE = 1;
   const CONTROLS =
     'button, input, textarea, select, a[href], [role="button"], [role="radio"], [role="checkbox"], [role="switch"], [role="tab"], [role="link"], [role="combobox"]';
   const vw = window.innerWidth;
@@ -88,6 +94,62 @@ function findFaults(): LayoutFault[] {
   };
   const scrolls = (v: string) => v === 'auto' || v === 'scroll';
 
+  // A control's frame: the first box that draws an edge, a border or a fill, from a label up to the control that
+  // holds it. A label inside a box that clips it on the way (or that clips itself) has no frame to run out of: what
+  // shows of it is judged as clipped.
+  const seenColour = (colour: string) => colour !== 'transparent' && !/^rgba\(.*,\s*0\)$/.test(colour);
+  const drawsEdge = (s: CSSStyleDeclaration) =>
+    seenColour(s.backgroundColor) ||
+    s.backgroundImage !== 'none' ||
+    (['Top', 'Right', 'Bottom', 'Left'] as const).some(
+      (side) =>
+        parseFloat(s[`border${side}Width`]) > 0 &&
+        s[`border${side}Style`] !== 'none' &&
+        seenColour(s[`border${side}Color`]),
+    );
+  const frameOf = (label: Element): Element | undefined => {
+    const control = label.closest(CONTROLS);
+    if (!control) return undefined;
+    for (let a: Element | null = label; a; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (s.overflowX !== 'visible' || s.overflowY !== 'visible') return undefined;
+      if (drawsEdge(s)) return a;
+      if (a === control) return undefined;
+    }
+    return undefined;
+  };
+
+  /**
+   * The glyphs of a text node, one rectangle a line: the rectangles of its runs of visible characters, joined per
+   * line. Spaces are left out, since they draw nothing: a space that ends a wrapped line hangs past the text's box,
+   * and some builds count it in the line's rectangle.
+   */
+  const glyphLines = (node: Text): DOMRect[] => {
+    const lines: { left: number; top: number; right: number; bottom: number }[] = [];
+    const range = document.createRange();
+    const words = /\S+/g;
+    for (let word = words.exec(node.data); word; word = words.exec(node.data)) {
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      for (const r of range.getClientRects()) {
+        if (r.width <= 0.5 || r.height <= 0.5) continue;
+        // on the same line: their heights overlap over more than half the lower one
+        const line = lines.find(
+          (l) => Math.min(l.bottom, r.bottom) - Math.max(l.top, r.top) > Math.min(l.bottom - l.top, r.height) / 2,
+        );
+        if (!line) lines.push({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+        else
+          Object.assign(line, {
+            left: Math.min(line.left, r.left),
+            top: Math.min(line.top, r.top),
+            right: Math.max(line.right, r.right),
+            bottom: Math.max(line.bottom, r.bottom),
+          });
+      }
+    }
+    return lines.map((l) => new DOMRect(l.left, l.top, l.right - l.left, l.bottom - l.top));
+  };
+
   interface Target {
     el: Element;
     kind: 'text' | 'control';
@@ -113,16 +175,9 @@ function findFaults(): LayoutFault[] {
     if (['SCRIPT', 'STYLE', 'NOSCRIPT', 'TITLE', 'OPTION'].includes(el.tagName)) continue;
     textsSeen.add(el);
     if (hidden(el)) continue;
-    const range = document.createRange();
-    range.selectNodeContents(el);
     // only the element's own text, not that of texts nested in it (each of those is a target of its own)
-    const own = [...el.childNodes].filter((c) => c.nodeType === Node.TEXT_NODE && c.textContent?.trim());
-    const rects: DOMRect[] = [];
-    for (const c of own) {
-      const r = document.createRange();
-      r.selectNodeContents(c);
-      for (const line of r.getClientRects()) if (line.width > 0.5 && line.height > 0.5) rects.push(line);
-    }
+    const own = [...el.childNodes].filter((c): c is Text => c.nodeType === Node.TEXT_NODE && !!c.textContent?.trim());
+    const rects = own.flatMap(glyphLines);
     if (rects.length === 0) continue;
     // a text that ends itself in an ellipsis is drawn only as far as its own box
     const s = getComputedStyle(el);
@@ -206,6 +261,19 @@ function findFaults(): LayoutFault[] {
       if (c.x) drawn = { ...drawn, left: Math.max(drawn.left, c.box.left), right: Math.min(drawn.right, c.box.right) };
       if (c.y) drawn = { ...drawn, top: Math.max(drawn.top, c.box.top), bottom: Math.min(drawn.bottom, c.box.bottom) };
       if (drawn.right - drawn.left <= 1 || drawn.bottom - drawn.top <= 1) break;
+    }
+
+    // spilled: a label beyond its control's frame, with nothing between them that clips it (what clips it is told
+    // above)
+    const frame = t.kind === 'text' ? frameOf(t.el) : undefined;
+    if (frame) {
+      const f = frame.getBoundingClientRect();
+      const spills =
+        t.box.left < f.left - TOLERANCE ||
+        t.box.right > f.right + TOLERANCE ||
+        t.box.top < f.top - TOLERANCE ||
+        t.box.bottom > f.bottom + TOLERANCE;
+      if (spills) faults.push({ kind: 'spilled', element: describe(t.el, rect(t.box)), other: describe(frame) });
     }
 
     // cut: partly past a side of the window, unless a horizontal scroller holds it (what lies wholly beside the
@@ -313,10 +381,10 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
 
 const boxText = ({ x, y, width, height }: Box) => `${width}x${height} at (${x}, ${y})`;
 
-/** One line per fault: what is wrong, with each element's text and box. */
-export function describeFault({ kind, element, other }: LayoutFault): string {
-  const one = `${element.name} ${boxText(element.box)}`;
-  if (!other) return `${kind}: ${one}`;
-  const verb = { covered: 'under', overlap: 'over', clipped: 'outside', cut: 'beside' }[kind];
-  return `${kind}: ${one} ${verb} ${other.name} ${boxText(other.box)}`;
+/** One line per fault: what is wrong, with each element's text and box (`withBoxes` false: without the boxes). */
+export function describeFault({ kind, element, other }: LayoutFault, withBoxes = true): string {
+  const named = (drawn: DrawnElement) => (withBoxes ? `${drawn.name} ${boxText(drawn.box)}` : drawn.name);
+  if (!other) return `${kind}: ${named(element)}`;
+  const verb = { covered: 'under', overlap: 'over', clipped: 'outside', cut: 'beside', spilled: 'out of' }[kind];
+  return `${kind}: ${named(element)} ${verb} ${named(other)}`;
 }

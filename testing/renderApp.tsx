@@ -1,10 +1,11 @@
-import { render, type RenderResult } from '@testing-library/react-native';
+import { render, waitFor, type RenderResult } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
 import type { AppStore } from '../core/state/store';
 import { composeAppStore } from '../shell/app/composeStore';
 import { RootContainer } from '../shell/app/RootContainer';
+import type { SimulatorHandle } from '../simulator';
 
 export interface RenderedApp extends RenderResult {
   store: AppStore;
@@ -12,6 +13,13 @@ export interface RenderedApp extends RenderResult {
   actions: UnknownAction[];
   /** The types of `actions`. */
   types(): string[];
+  /**
+   * Waits until the live socket is open on the session held: its newest connection at the simulator carries the
+   * session's access token (none without a session) and the app has heard it connect. A change of session closes
+   * and reopens the socket only once the act that made it has returned, and each report of the socket redraws the
+   * root; a test that changes the session waits for this before it ends, so nothing is drawn outside act.
+   */
+  socketOnSession(sim: SimulatorHandle): Promise<void>;
   /** Unmounts the root and stops the store's workers. */
   close(): void;
 }
@@ -44,6 +52,14 @@ export function renderApp(): RenderedApp {
     store,
     actions,
     types: () => actions.map((action) => action.type),
+    socketOnSession: (sim) =>
+      waitFor(
+        () => {
+          expect(sim.ctx.handshakes.at(-1)?.token).toBe(store.getState().auth?.access_token ?? undefined);
+          expect(store.getState().debug?.ws).toBe('Socket Connected');
+        },
+        { timeout: 10_000 },
+      ),
     close: () => {
       view.unmount();
       stop();

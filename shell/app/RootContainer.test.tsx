@@ -178,7 +178,7 @@ describe('start-up of the app root', () => {
   it('a new session asks only for what is missing, and reopens the socket', async () => {
     const token = sim().ctx.mint({ email: SEED_EMAIL, c_account: SEED_ACCOUNT, enhanced: true });
     await persistToSecureStore(OMBREL_STORAGE.ENHANCED_TOKEN, token);
-    const { store, types } = await startApp();
+    const { store, types, socketOnSession } = await startApp();
     await waitFor(() => expect(store.getState().accounts).not.toBeNull(), { timeout: 10_000 });
     await waitFor(() => expect(store.getState().settings).not.toBeNull());
     act(() => {
@@ -193,14 +193,15 @@ describe('start-up of the app root', () => {
     expect(after).not.toContain(T.GET_ACCOUNTS_REQUESTED);
     expect(after).not.toContain(T.GET_ALL_SETTINGS_REQUESTED);
     expect(after).toContain(T.GET_BASKET_REQUESTED);
-    await waitFor(() => expect(sim().ctx.handshakes.some((h) => h.token === renewed)).toBe(true));
+    await socketOnSession(sim());
+    expect(sim().ctx.handshakes.at(-1)?.token).toBe(renewed);
   });
 
   it('logs out when the session can no longer be renewed', async () => {
     const token = sim().ctx.mint({ email: SEED_EMAIL, c_account: SEED_ACCOUNT, enhanced: true });
     await persistToSecureStore(OMBREL_STORAGE.ENHANCED_TOKEN, token);
     await persistToSecureStore(OMBREL_STORAGE.REFRESH_TOKEN, 'refresh-token');
-    const { store, types } = await startApp();
+    const { store, types, socketOnSession } = await startApp();
     await waitFor(() => expect(store.getState().auth).not.toBeNull());
     act(() => {
       store.dispatch({ type: T.REFRESH_TOKEN_EXPIRED });
@@ -209,7 +210,8 @@ describe('start-up of the app root', () => {
     expect(types()).toEqual(expect.arrayContaining([T.ERROR_CLEAN_UP, T.REMOVE_AUTH_REQUESTED]));
     expect(store.getState().errors).toBeNull();
     await waitFor(() => expect(secureStoreMock.__snapshot()).toEqual({}));
-    await waitFor(() => expect(sim().ctx.handshakes.at(-1)?.token).toBeUndefined());
+    await socketOnSession(sim());
+    expect(sim().ctx.handshakes.at(-1)?.token).toBeUndefined();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
   });
 
@@ -264,14 +266,14 @@ describe('reactions of the app root', () => {
     { name: 'a cancelled order', order: { orderId: 'O-1', status: 'CANCELLED' }, watched: false },
   ])('news of $name is followed: $watched', async ({ order, watched }) => {
     const started = await startApp();
-    await waitFor(() => expect(started.store.getState().debug?.ws).toBe('Socket Connected'));
+    await started.socketOnSession(sim());
     holdOrder(started, order);
     expect(await readsOrderNews(started, 'O-1')).toBe(watched);
   });
 
   it('keeps watching the order when the order slice is emptied', async () => {
     const started = await startApp();
-    await waitFor(() => expect(started.store.getState().debug?.ws).toBe('Socket Connected'));
+    await started.socketOnSession(sim());
     holdOrder(started, { orderId: 'O-2', status: 'PAYMENT_AUTHORIZED' });
     act(() => {
       started.store.dispatch({ type: T.RESET_ORDERS_SUCCESS });
@@ -281,7 +283,9 @@ describe('reactions of the app root', () => {
   });
 
   it('answers changes drawn together in the order of its reactions', async () => {
-    const { store, types } = await startApp();
+    const { store, types, socketOnSession } = await startApp();
+    // with the first connection open, so the new session closes it
+    await socketOnSession(sim());
     const reactions: string[] = [
       T.SET_COLUMN_NUM_SUCCESS,
       T.SET_IS_LANDSCAPE,
@@ -309,6 +313,8 @@ describe('reactions of the app root', () => {
       T.GET_ALL_SETTINGS_REQUESTED,
       T.SET_BRANCH_SUCCESS,
     ]);
+    // the new session reopens the socket after the act, and the old connection's close is drawn
+    await socketOnSession(sim());
   });
 
   it('follows the branch of the basket', async () => {

@@ -10,7 +10,7 @@ import { initialStateForPath, pathOfLink } from './linkingConfiguration';
 import { navigateTo, navigationRef } from './navigationRef';
 import type { AppRouteName, RouteParams } from './routeTypes';
 
-useSimulator();
+const sim = useSimulator();
 const T = ActionTypes;
 
 let app: RenderedApp | undefined;
@@ -24,7 +24,7 @@ async function startApp(): Promise<RenderedApp> {
   const started = renderApp();
   app = started;
   await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy(), { timeout: 10_000 });
-  await waitFor(() => expect(started.store.getState().debug?.ws).toBe('Socket Connected'), { timeout: 10_000 });
+  await started.socketOnSession(sim());
   await waitFor(() => expect(started.store.getState().branchList).not.toBeNull(), { timeout: 10_000 });
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'] });
   return started;
