@@ -1,12 +1,17 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { exportWebBuild } from './webBuild';
 
+function filesOf(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' });
+}
+
 /** Every script file the export wrote, read as text. */
 function scriptsOf(dir: string): string {
-  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+  return filesOf(dir)
     .filter((file) => file.endsWith('.js'))
     .map((file) => readFileSync(path.join(dir, file), 'utf8'))
     .join('\n');
@@ -67,5 +72,16 @@ describe('the store build of the browser app', () => {
         .sort();
     expect(screens('store')).toEqual(['InitialScreen', 'LoginScreen']);
     expect(screens('preview')).toEqual([]);
+  });
+
+  it('writes beside each text file, the rewritten page among them, a brotli and a gzip copy of its final bytes', () => {
+    const store = path.join(dir, 'store');
+    const texts = filesOf(store).filter((file) => /\.(js|html|json)$/.test(file));
+    expect(texts).toContain('index.html');
+    for (const file of texts) {
+      const bytes = readFileSync(path.join(store, file));
+      expect(brotliDecompressSync(readFileSync(path.join(store, `${file}.br`))).equals(bytes)).toBe(true);
+      expect(gunzipSync(readFileSync(path.join(store, `${file}.gz`))).equals(bytes)).toBe(true);
+    }
   });
 });

@@ -3,6 +3,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { compressBuild } from './compressBuild';
+
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
 
@@ -51,6 +53,8 @@ export function exportWebBuild({ preview = false, outputDir = DIST, quiet = fals
   }
   deferSharedScripts(path.join(outputDir, 'index.html'));
   preloadFirstDraw(outputDir, { firstScreens: !preview });
+  // last: the compressed copies must be of the files as they are sent
+  compressBuild(outputDir);
 }
 
 /** The on-demand screens a start of the store build draws first: the start route, then the notice. */
