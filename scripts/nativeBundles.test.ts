@@ -9,6 +9,8 @@ const RESOLVED = [
   '/platform/secureStore/index.ts',
   '/platform/webview/index.tsx',
   '/shell/navigation/lazyScreen.tsx',
+  '/platform/fonts/index.ts',
+  '/shell/app/fonts.ts',
   '/node_modules/react-native-webview/src/index.ts',
   '/node_modules/expo-secure-store/build/SecureStore.js',
   // a library's own browser file is its business

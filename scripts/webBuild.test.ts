@@ -57,11 +57,13 @@ describe('the store build of the browser app', () => {
         ...readFileSync(path.join(dir, build, 'index.html'), 'utf8').matchAll(/<link rel="preload" href="([^"]+)"/g),
       ].map((match) => match[1]);
     for (const build of ['store', 'preview']) {
-      const fonts = preloads(build).filter((href) => href.endsWith('.ttf'));
+      // the Latin parts of the WOFF2 faces, regular and semibold; the phones' TTF files are not in the browser build
+      const fonts = preloads(build).filter((href) => /\.(woff2|ttf)$/.test(href));
       expect(fonts.map((href) => path.basename(href).split('.')[0]).sort()).toEqual([
-        'OpenSans-Regular',
-        'OpenSans-SemiBold',
+        'open-sans-latin-400-normal',
+        'open-sans-latin-600-normal',
       ]);
+      expect(filesOf(path.join(dir, build)).some((file) => file.endsWith('.ttf'))).toBe(false);
       // every preloaded file is one the build wrote
       for (const href of preloads(build)) expect(readFileSync(path.join(dir, build, href)).length).toBeGreaterThan(0);
     }
@@ -83,5 +85,7 @@ describe('the store build of the browser app', () => {
       expect(brotliDecompressSync(readFileSync(path.join(store, `${file}.br`))).equals(bytes)).toBe(true);
       expect(gunzipSync(readFileSync(path.join(store, `${file}.gz`))).equals(bytes)).toBe(true);
     }
+    // fonts already compressed are sent as they are
+    expect(filesOf(store).some((file) => file.endsWith('.woff2.br'))).toBe(false);
   });
 });
