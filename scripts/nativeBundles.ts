@@ -16,6 +16,8 @@ const DEVICE_FILES = [
   // expo-font and the TTF faces; the browser build has WOFF2 parts instead
   'platform/fonts/index.ts',
   'shell/app/fonts.ts',
+  'assets/fonts/OpenSans-Regular.ttf',
+  'assets/fonts/OpenSans-SemiBold.ttf',
 ];
 /** The native libraries behind them. */
 const NATIVE_LIBRARIES = ['react-native-webview', 'expo-secure-store'];
