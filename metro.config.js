@@ -3,6 +3,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// the browser build's text faces are WOFF2 files (shell/app/fonts.web.ts), packaged as the phones' TTF files are
+config.resolver.assetExts.push('woff2');
+
 const STYLED_PARTS = require.resolve('./ui/reactNativeForStyled.ts');
 
 // styled-components reads `react-native` whole by name; in the browser it is given only the parts the kit styles,

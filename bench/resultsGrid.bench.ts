@@ -10,6 +10,7 @@ import { DIST, exportWebBuild } from '../scripts/webBuild';
 import { startSimulator, type SimulatorHandle } from '../simulator';
 import { filterProducts, parseQuery, sortProducts } from '../simulator/catalog';
 import { BULK_KEYWORD, searchableProducts } from '../simulator/routes/search';
+import { median } from './median';
 
 const SEARCH_PATH = '/api/product-search-agg/api/v1/product/websearch';
 const PAGE_SIZE = 12;
@@ -28,12 +29,6 @@ const DEVICES = {
     viewport: { width: 1180, height: 820 },
   },
 } as const;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /** The page number a search request asks for (0 when it names none). */
 const pageOf = (url: string) => Number(new URL(url).searchParams.get('page') ?? 0);

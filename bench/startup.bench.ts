@@ -1,5 +1,4 @@
-import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
@@ -7,8 +6,9 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
-import { exportWebBuild } from '../scripts/webBuild';
 import { startSimulator } from '../simulator';
+import { median } from './median';
+import { storeBuild } from './storeBuild';
 
 const LOADS = 10;
 const TARGET_RATIO = 3;
@@ -47,12 +47,6 @@ async function waitForDrawn(page: Page, testId: string, step: string, started: n
       ].join('\n'),
     );
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 function filesUnder(dir: string): string[] {
@@ -100,11 +94,7 @@ async function timeLoads(browser: Browser, url: string, testId: string, what: st
  * all its chunks; the JavaScript loaded before the notice is drawn; the number of chunks.
  */
 export default async function run(): Promise<void> {
-  const root = mkdtempSync(path.join(tmpdir(), 'larderon-startup-'));
-  // The store build, made afresh: dist/ may hold the preview build the browser tests export, which starts elsewhere.
-  const reuse = process.env.STARTUP_BUILD;
-  if (reuse && existsSync(path.join(reuse, 'index.html'))) cpSync(reuse, root, { recursive: true });
-  else exportWebBuild({ outputDir: root });
+  const root = storeBuild();
   // every chunk of the build counts, whether the notice needs it or not: splitting the scripts
   // into files cannot shrink the bare page
   const scripts = filesUnder(root).filter((file) => file.endsWith('.js'));
@@ -157,6 +147,5 @@ export default async function run(): Promise<void> {
   } finally {
     await browser.close();
     await sim.close();
-    rmSync(root, { recursive: true, force: true });
   }
 }

@@ -75,7 +75,8 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-export async function launchBrowser(): Promise<Browser> {
+/** `extraArgs`: more switches for this launch (a bench's remote debugging port). */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const found = await findChromium();
   console.log(`browser: ${found.source === 'system' ? "the machine's" : 'the packaged'} Chromium, ${found.path}`);
   return chromium.launch({
@@ -83,7 +84,7 @@ export async function launchBrowser(): Promise<Browser> {
     ...(found.env ? { env: { ...process.env, ...found.env } } : {}),
     headless: true,
     // Playwright starts each run in a fresh profile of its own
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
   });
 }
 

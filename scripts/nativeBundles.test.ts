@@ -9,6 +9,10 @@ const RESOLVED = [
   '/platform/secureStore/index.ts',
   '/platform/webview/index.tsx',
   '/shell/navigation/lazyScreen.tsx',
+  '/platform/fonts/index.ts',
+  '/shell/app/fonts.ts',
+  '/assets/fonts/OpenSans-Regular.ttf',
+  '/assets/fonts/OpenSans-SemiBold.ttf',
   '/node_modules/react-native-webview/src/index.ts',
   '/node_modules/expo-secure-store/build/SecureStore.js',
   // a library's own browser file is its business
@@ -36,6 +40,11 @@ describe('the modules of a phone build', () => {
       'the native web view missing',
       RESOLVED.filter((source) => !source.includes('react-native-webview')),
       ['lacks react-native-webview'],
+    ],
+    [
+      "the phones' text faces missing",
+      RESOLVED.filter((source) => !source.endsWith('.ttf')),
+      ['lacks assets/fonts/OpenSans-Regular.ttf', 'lacks assets/fonts/OpenSans-SemiBold.ttf'],
     ],
     [
       'the device lazy screens missing',

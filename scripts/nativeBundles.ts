@@ -9,7 +9,16 @@ export const NATIVE_PLATFORMS = ['ios', 'android'] as const;
 export type NativePlatform = (typeof NATIVE_PLATFORMS)[number];
 
 /** The device adapters a phone build must take in place of their browser forks beside them. */
-const DEVICE_FILES = ['platform/secureStore/index.ts', 'platform/webview/index.tsx', 'shell/navigation/lazyScreen.tsx'];
+const DEVICE_FILES = [
+  'platform/secureStore/index.ts',
+  'platform/webview/index.tsx',
+  'shell/navigation/lazyScreen.tsx',
+  // expo-font and the TTF faces; the browser build has WOFF2 parts instead
+  'platform/fonts/index.ts',
+  'shell/app/fonts.ts',
+  'assets/fonts/OpenSans-Regular.ttf',
+  'assets/fonts/OpenSans-SemiBold.ttf',
+];
 /** The native libraries behind them. */
 const NATIVE_LIBRARIES = ['react-native-webview', 'expo-secure-store'];
 

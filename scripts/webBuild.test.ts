@@ -1,12 +1,17 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { exportWebBuild } from './webBuild';
 
+function filesOf(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' });
+}
+
 /** Every script file the export wrote, read as text. */
 function scriptsOf(dir: string): string {
-  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+  return filesOf(dir)
     .filter((file) => file.endsWith('.js'))
     .map((file) => readFileSync(path.join(dir, file), 'utf8'))
     .join('\n');
@@ -52,11 +57,13 @@ describe('the store build of the browser app', () => {
         ...readFileSync(path.join(dir, build, 'index.html'), 'utf8').matchAll(/<link rel="preload" href="([^"]+)"/g),
       ].map((match) => match[1]);
     for (const build of ['store', 'preview']) {
-      const fonts = preloads(build).filter((href) => href.endsWith('.ttf'));
+      // the Latin parts of the WOFF2 faces, regular and semibold; the phones' TTF files are not in the browser build
+      const fonts = preloads(build).filter((href) => /\.(woff2|ttf)$/.test(href));
       expect(fonts.map((href) => path.basename(href).split('.')[0]).sort()).toEqual([
-        'OpenSans-Regular',
-        'OpenSans-SemiBold',
+        'open-sans-latin-400-normal',
+        'open-sans-latin-600-normal',
       ]);
+      expect(filesOf(path.join(dir, build)).some((file) => file.endsWith('.ttf'))).toBe(false);
       // every preloaded file is one the build wrote
       for (const href of preloads(build)) expect(readFileSync(path.join(dir, build, href)).length).toBeGreaterThan(0);
     }
@@ -67,5 +74,18 @@ describe('the store build of the browser app', () => {
         .sort();
     expect(screens('store')).toEqual(['InitialScreen', 'LoginScreen']);
     expect(screens('preview')).toEqual([]);
+  });
+
+  it('writes beside each text file, the rewritten page among them, a brotli and a gzip copy of its final bytes', () => {
+    const store = path.join(dir, 'store');
+    const texts = filesOf(store).filter((file) => /\.(js|html|json)$/.test(file));
+    expect(texts).toContain('index.html');
+    for (const file of texts) {
+      const bytes = readFileSync(path.join(store, file));
+      expect(brotliDecompressSync(readFileSync(path.join(store, `${file}.br`))).equals(bytes)).toBe(true);
+      expect(gunzipSync(readFileSync(path.join(store, `${file}.gz`))).equals(bytes)).toBe(true);
+    }
+    // fonts already compressed are sent as they are
+    expect(filesOf(store).some((file) => file.endsWith('.woff2.br'))).toBe(false);
   });
 });

@@ -3,6 +3,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { compressBuild } from './compressBuild';
+
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
 
@@ -51,17 +53,22 @@ export function exportWebBuild({ preview = false, outputDir = DIST, quiet = fals
   }
   deferSharedScripts(path.join(outputDir, 'index.html'));
   preloadFirstDraw(outputDir, { firstScreens: !preview });
+  // last: the compressed copies must be of the files as they are sent
+  compressBuild(outputDir);
 }
 
 /** The on-demand screens a start of the store build draws first: the start route, then the notice. */
 const FIRST_SCREENS = /^(InitialScreen|LoginScreen)-[0-9a-f]+\.js$/;
 const SCRIPTS_DIR = '_expo/static/js/web';
+/** The parts of the two text faces that the app waits for (shell/app/fonts.web.ts). */
+const FIRST_FONTS = /^open-sans-latin-\d+-normal\.[0-9a-f]+\.woff2$/;
 
 /**
  * The app draws nothing until its two text faces are loaded, and they were asked for only once the first bundle had
  * run, one after the other with the first screens' scripts: the page now asks for all of them at once, beside the
- * first bundle. (Font requests are CORS requests, hence `crossorigin` on theirs.) The preview build starts on
- * another screen, so it preloads only the faces.
+ * first bundle (of the faces, the Latin parts; the other parts are fetched only for a text that needs them). (Font
+ * requests are CORS requests, hence `crossorigin` on theirs.) The preview build starts on another screen, so it
+ * preloads only the faces.
  */
 export function preloadFirstDraw(outputDir: string, { firstScreens }: { firstScreens: boolean }): void {
   const indexHtml = path.join(outputDir, 'index.html');
@@ -70,8 +77,8 @@ export function preloadFirstDraw(outputDir: string, { firstScreens }: { firstScr
   );
   const links = [
     ...files
-      .filter((file) => file.endsWith('.ttf'))
-      .map((file) => `<link rel="preload" href="/${file}" as="font" type="font/ttf" crossorigin />`),
+      .filter((file) => FIRST_FONTS.test(path.posix.basename(file)))
+      .map((file) => `<link rel="preload" href="/${file}" as="font" type="font/woff2" crossorigin />`),
     ...(firstScreens
       ? files
           .filter((file) => file.startsWith(`${SCRIPTS_DIR}/`) && FIRST_SCREENS.test(path.posix.basename(file)))

@@ -61,6 +61,19 @@ function parseBody(contentType: string | undefined, raw: string): unknown {
   return raw;
 }
 
+/**
+ * A file of the web build whose name carries a hash of its content (the bundles' `-<hash>.js`, the assets'
+ * `.<hash>.png`, `.<hash>@2x.png`, `.<hash>.woff2`) never changes at its address, so a browser keeps it; the page
+ * and every other file are checked again on each visit, so a new build is seen at once.
+ */
+const HASHED_FILE = /[.-][0-9a-f]{32}(@[\d.]+x)?\.[a-z0-9]+(\.(br|gz))?$/;
+const HASHED_CACHE = 'public, max-age=31536000, immutable';
+const PAGE_CACHE = 'no-cache';
+
+function cacheControlOf(file: string): string {
+  return HASHED_FILE.test(path.basename(file)) ? HASHED_CACHE : PAGE_CACHE;
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function startSimulator(options: SimulatorOptions = {}): Promise<SimulatorHandle> {
@@ -191,7 +204,19 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   // read once: a started simulator serves the export it found, and a later export needs a new start
   const indexPage = existsSync(indexHtml) ? readFileSync(indexHtml) : undefined;
   if (indexPage) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      wildcard: false,
+      index: ['index.html'],
+      // the `.br`/`.gz` copies the export wrote beside each file, as the request's Accept-Encoding asks
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (response, file) => {
+        response.setHeader('Vary', 'Accept-Encoding');
+        response.setHeader('Cache-Control', cacheControlOf(file));
+      },
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     const url = request.raw.url ?? request.url;
@@ -209,7 +234,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     log.push(request.logged);
     // the web app handles its own deep links: unknown pages get the app, unknown API paths a 404
     if (request.method === 'GET' && !url.startsWith('/api/') && indexPage) {
-      return reply.type('text/html').send(indexPage);
+      return reply.type('text/html').header('Cache-Control', PAGE_CACHE).send(indexPage);
     }
     return reply.code(404).send({ error: 'Not Found', status: 404, path: url });
   });
