@@ -15,7 +15,9 @@ import { median } from './median';
 const SEARCH_PATH = '/api/product-search-agg/api/v1/product/websearch';
 const PAGE_SIZE = 12;
 const FIRST_PAGE_LOADS = 5;
-const TARGET_APPEND_RATIO = 2;
+const TARGET_APPEND_RATIO = 1.5;
+// an appended page costs the same at the end of the list as at its start
+const TARGET_LATE_RATIO = 1.2;
 
 const DEVICES = {
   phone: {
@@ -142,7 +144,7 @@ async function measure(browser: Browser, sim: SimulatorHandle, device: keyof typ
   );
   console.log(
     `results grid (${device}): appended page, last ten / first ten = ${(late / early).toFixed(2)} ` +
-      `(${late.toFixed(0)} ms / ${early.toFixed(0)} ms)`,
+      `(${late.toFixed(0)} ms / ${early.toFixed(0)} ms; target at most ${TARGET_LATE_RATIO})`,
   );
   console.log(`results grid (${device}): pages asked twice = ${repeated}`);
 }

@@ -1,5 +1,6 @@
 import type { BasketHashMap, ProductRecord } from '../../core/records';
 import {
+  createBasketSync,
   getLogistics,
   getNutrition,
   getOfferDate,
@@ -71,6 +72,33 @@ describe('syncBasketQuantityWithProducts', () => {
       PRODUCTS,
     ) as ProductRecord[];
     expect(after[0]).not.toHaveProperty('basketQuantity');
+  });
+});
+
+describe('createBasketSync', () => {
+  const MAP: BasketHashMap = { A1: { quantity: 6, basketItemUuid: 'line-1' } };
+  const MORE: ProductRecord[] = [...PRODUCTS, { itemId: 'D4', uuid: 'u-d4', itemName: 'Salt' }];
+
+  it.each<[string, BasketHashMap, ProductRecord[], boolean[]]>([
+    // whether each product of the second list is the object the first sync gave for it
+    ['the same map and a further page', MAP, MORE, [true, true, true, false]],
+    ['the same map and the same list', MAP, PRODUCTS, [true, true, true]],
+    ['a new map with the same lines', { ...MAP }, MORE, [false, true, true, false]],
+  ])('with %s, keeps what it gave before where nothing changed', (_, map, next, kept) => {
+    const sync = createBasketSync<ProductRecord>();
+    const first = sync(MAP, PRODUCTS) as ProductRecord[];
+    const second = sync(map, next) as ProductRecord[];
+    expect(second.map((p, i) => p === first[i])).toEqual(kept);
+    expect(second).toEqual(syncBasketQuantityWithProducts(map, next));
+  });
+
+  it('syncs afresh with a new map, and gives the list back without one', () => {
+    const sync = createBasketSync<ProductRecord>();
+    sync(MAP, PRODUCTS);
+    const after = sync({ B2: { quantity: 1, basketItemUuid: 'm' } }, PRODUCTS) as ProductRecord[];
+    expect(after.map((p) => p.basketQuantity)).toEqual([undefined, 1, undefined]);
+    expect(after[0]).toBe(PRODUCTS[0]);
+    expect(sync(undefined, PRODUCTS)).toBe(PRODUCTS);
   });
 });
 

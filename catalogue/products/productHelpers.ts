@@ -50,6 +50,36 @@ export function syncBasketQuantityWithProducts<P extends SyncedProduct, L extend
   return (products as readonly P[]).map((product) => syncBasketQuantityWithOneProduct(basketHashMap, product));
 }
 
+/**
+ * `syncBasketQuantityWithProducts` for a list that grows page by page. While the map stays the same, a product synced
+ * before comes back as the very object it gave then, basket fields and all, so a cell handed it again can skip
+ * drawing; a new map syncs every product afresh.
+ */
+export function createBasketSync<P extends SyncedProduct>() {
+  let lastMap: BasketHashMap | undefined;
+  let synced = new WeakMap<P, P>();
+  return <L extends readonly P[] | null | undefined>(
+    basketHashMap: BasketHashMap | undefined,
+    products: L,
+  ): L | P[] => {
+    if (!basketHashMap || !Array.isArray(products)) return products;
+    if (basketHashMap !== lastMap) {
+      lastMap = basketHashMap;
+      synced = new WeakMap();
+    }
+    return (products as readonly P[]).map((product) => {
+      if (typeof product !== 'object' || product === null)
+        return syncBasketQuantityWithOneProduct(basketHashMap, product);
+      let shown = synced.get(product);
+      if (shown === undefined) {
+        shown = syncBasketQuantityWithOneProduct(basketHashMap, product);
+        synced.set(product, shown);
+      }
+      return shown;
+    });
+  };
+}
+
 function nonZeroPrice(block: ServicePrice | undefined): number | undefined {
   const price = block?.price;
   return typeof price === 'number' && price !== 0 ? price : undefined;

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import type { ListRenderItem } from 'react-native';
 
 import type { ColumnCounts } from '../../core/helpers/layout';
 import type { BasketHashMap, FilterSection, PageInfo, SearchParams, SystemMessages } from '../../core/records';
@@ -59,6 +60,26 @@ export type ResultsListProps = {
 
 const uuidOf = (product: SyncedProduct, index: number) => product.uuid ?? `${product.itemId ?? ''}-${index}`;
 
+// A cell draws again only when its own props change: a further page, a busy flag of the search or a new page record
+// leaves the cells already in the page as they are, so appending a page costs its own cells, not every cell drawn.
+const GridCell = memo(Product);
+
+/** The two busy flags a cell reads, as one object that changes only with them. */
+function useCellFlags(loading: LoadingFlags | undefined): LoadingFlags {
+  const addingToBasket = loading?.addingToBasket;
+  const updatingBasket = loading?.updatingBasket;
+  return useMemo(() => ({ addingToBasket, updatingBasket }), [addingToBasket, updatingBasket]);
+}
+
+/** A handler that stays the same function while it calls the latest one it was given. */
+function useLatest<A extends unknown[]>(handler: ((...args: A) => void) | undefined): (...args: A) => void {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  }, [handler]);
+  return useCallback((...args: A) => latest.current?.(...args), []);
+}
+
 /**
  * The product grid of the list screens: cells in as many columns as fit, a spinner or the total at the end, the
  * filter bar with its two panels where the screen allows. Filters, sort and pages go to the screen; only the cells'
@@ -98,6 +119,10 @@ export function ResultsList({
   const [filtersAvailable, setFiltersAvailable] = useState(false);
   const [columns, setColumns] = useState(1);
   const actions = useProductActions(isMaintenanceMode(systemMessages));
+  const cellFlags = useCellFlags(loading);
+  const onCellPress = useLatest(navigateToProduct);
+  const askForMore = useLatest(loadMoreResults);
+  const onEndReached = useCallback(() => askForMore(), [askForMore]);
 
   useEffect(() => {
     const count = tabletColumns({ isTablet, isLandscape, columnNum, maxNumPortrait, maxNumLandscape });
@@ -128,19 +153,43 @@ export function ResultsList({
   const showSortPanel = sortOpen && !disableFilters && !!updateSearchParams;
   const showList = !isLoading && Array.isArray(results) && results.length > 0 && columns > 0;
 
-  const header = (
-    <>
-      {filtersAvailable && !disableFilters ? (
-        <FiltersGroup
-          onFiltersPress={() => setFiltersOpen((open) => (open ? false : filtersAvailable))}
-          onSortByPress={() => setSortOpen((open) => !open)}
-          isFilterActived={filtersAvailable}
-          isKeywordSearch={Boolean(keyword)}
-          isSearchPanelOpen={isSearchPanelOpen}
-        />
-      ) : null}
-      {listHeaderComponent ?? null}
-    </>
+  // the list draws its rows again whenever one of its props is new: each is kept while what it shows stays
+  const header = useMemo(
+    () => (
+      <>
+        {filtersAvailable && !disableFilters ? (
+          <FiltersGroup
+            onFiltersPress={() => setFiltersOpen((open) => (open ? false : filtersAvailable))}
+            onSortByPress={() => setSortOpen((open) => !open)}
+            isFilterActived={filtersAvailable}
+            isKeywordSearch={Boolean(keyword)}
+            isSearchPanelOpen={isSearchPanelOpen}
+          />
+        ) : null}
+        {listHeaderComponent ?? null}
+      </>
+    ),
+    [filtersAvailable, disableFilters, keyword, isSearchPanelOpen, listHeaderComponent],
+  );
+  const footer = useMemo(() => <ResultsFooter page={page} isLoadingMore={isLoadingMore} />, [page, isLoadingMore]);
+  const listStyle = useMemo(() => (noBorderRight ? { borderRightWidth: 0 } : undefined), [noBorderRight]);
+  const bottomSpace = spaceUnderGrid(noPadding, isSearchPanelOpen);
+  const contentStyle = useMemo(() => ({ paddingBottom: bottomSpace }), [bottomSpace]);
+  const renderItem = useCallback<ListRenderItem<SyncedProduct>>(
+    ({ item }) => (
+      <GridCell
+        product={item}
+        isTablet={isTablet}
+        loading={cellFlags}
+        callback={onCellPress}
+        basketHashMap={basketHashMap}
+        fulfillmentType={fulfillmentType}
+        isSmallScreen={isSmallScreen}
+        trackingSource={trackingSource}
+        {...actions}
+      />
+    ),
+    [isTablet, cellFlags, onCellPress, basketHashMap, fulfillmentType, isSmallScreen, trackingSource, actions],
   );
 
   return (
@@ -184,25 +233,13 @@ export function ResultsList({
             data={results}
             numColumns={columns}
             keyExtractor={uuidOf}
-            style={noBorderRight ? { borderRightWidth: 0 } : undefined}
-            contentContainerStyle={{ paddingBottom: spaceUnderGrid(noPadding, isSearchPanelOpen) }}
-            onEndReached={() => loadMoreResults?.()}
+            style={listStyle}
+            contentContainerStyle={contentStyle}
+            onEndReached={onEndReached}
             onEndReachedThreshold={0.5}
             ListHeaderComponent={header}
-            ListFooterComponent={<ResultsFooter page={page} isLoadingMore={isLoadingMore} />}
-            renderItem={({ item }) => (
-              <Product
-                product={item}
-                isTablet={isTablet}
-                loading={loading}
-                callback={navigateToProduct}
-                basketHashMap={basketHashMap}
-                fulfillmentType={fulfillmentType}
-                isSmallScreen={isSmallScreen}
-                trackingSource={trackingSource}
-                {...actions}
-              />
-            )}
+            ListFooterComponent={footer}
+            renderItem={renderItem}
           />
         ) : null}
       </ListWrapper>

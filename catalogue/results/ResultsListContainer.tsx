@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { ProductRecord } from '../../core/records';
-import { syncBasketQuantityWithProducts } from '../products/productHelpers';
+import { createBasketSync } from '../products/productHelpers';
 import {
   selectBasketHashMap,
   selectColumnNum,
@@ -42,7 +42,9 @@ export function ResultsListContainer({ results, ...screen }: ResultsListContaine
   const columnNum = useAppSelector(selectColumnNum);
   const systemMessages = useAppSelector(selectSystemMessages);
   const isSmallScreen = useAppSelector(selectIsSmallScreen);
-  const synced = useMemo(() => syncBasketQuantityWithProducts(basketHashMap, results), [basketHashMap, results]);
+  // a further page keeps the products synced before as they were, so their cells are not drawn again
+  const [sync] = useState(() => createBasketSync<ProductRecord>());
+  const synced = useMemo(() => sync(basketHashMap, results), [sync, basketHashMap, results]);
 
   return (
     <ResultsList
