@@ -21,6 +21,7 @@ import {
   LONG,
   passTime,
 } from './journey';
+import { TUESDAY_MORNING } from './clock';
 import { fillCardForm, openDrawerEntry, openMyOrders, until } from './support';
 
 const DEVICES: readonly Device[] = ['phone', 'tablet in landscape'];
@@ -120,7 +121,8 @@ describeJourneys('accessibility', (journey, session) => {
 
   journey(
     'the basket, slot booking with its calendar, time list and fee dialog, upselling, checkout and confirmation',
-    { devices: DEVICES },
+    // the slot form of a Tuesday morning: tomorrow offered, its first window charged
+    { devices: DEVICES, at: TUESDAY_MORNING },
     async (j) => {
       const { page, sim, device } = j;
       const itemId = await fillBasketOverMinimum(j);

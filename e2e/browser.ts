@@ -5,8 +5,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
+import { PAGE_ZONE, resetAt } from './clock';
 import { startSimulator, type SimulatorHandle } from '../simulator';
 import { DIST } from '../scripts/webBuild';
 
@@ -91,26 +92,31 @@ export async function launchBrowser(extraArgs: readonly string[] = []): Promise<
 export interface AppSession {
   sim: SimulatorHandle;
   browser: Browser;
-  /** a fresh page with the console watched */
-  openPage(): Promise<{ page: Page; consoleErrors: string[] }>;
+  /**
+   * A fresh page (on a device when `device` gives its window and agent) in the supplier's zone, its clock started at
+   * the simulator's (`resetAt` puts that at the test's instant) and running on from there, the console watched.
+   */
+  openPage(device?: BrowserContextOptions): Promise<{ page: Page; consoleErrors: string[] }>;
   close(): Promise<void>;
 }
 
-/** The simulator serving the exported web build, and a headless Chromium pointed at it. */
+/** The simulator serving the exported web build at the tests' instant, and a headless Chromium pointed at it. */
 export async function startAppSession(): Promise<AppSession> {
   const sim = await startSimulator({ port: 0, webRoot: DIST });
+  resetAt(sim);
   const browser = await launchBrowser();
   return {
     sim,
     browser,
-    openPage: async () => {
-      const context = await browser.newContext();
+    openPage: async (device = {}) => {
+      const context = await browser.newContext({ ...device, ...PAGE_ZONE });
       const page = await context.newPage();
       const consoleErrors: string[] = [];
       page.on('console', (msg) => {
         if (msg.type() === 'error') consoleErrors.push(msg.text());
       });
       page.on('pageerror', (err) => consoleErrors.push(String(err)));
+      await page.clock.install({ time: sim.clock.now() });
       return { page, consoleErrors };
     },
     close: async () => {

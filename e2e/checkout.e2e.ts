@@ -10,7 +10,8 @@ import { ordersState } from '../simulator/routes/order';
 import { settingsOf } from '../simulator/routes/settings';
 import { SEED_ACCOUNT, SEED_EMAIL } from '../testing/tokens';
 import { startAppSession, type AppSession } from './browser';
-import { fillCardForm } from './support';
+import { resetAt } from './clock';
+import { fillCardForm, SEEDED_SLOT_OPEN_MS } from './support';
 
 const ORDER_PATH = /^\/api\/order\/v2\/baskets\/[^/]+\/order$/;
 const LONG = { timeout: 60_000 };
@@ -27,7 +28,7 @@ describe('checkout and confirmation in the preview build', () => {
 
   /** A synced basket of two lines paid by `paymentMethod`; upselling skipped, so the summary follows the basket. */
   function seed(paymentMethod: string) {
-    session.sim.reset();
+    resetAt(session.sim);
     settingsOf(session.sim, SEED_EMAIL).skipUpselling = 'true';
     return seedSyncedBasket(session.sim.ctx, SEED_ACCOUNT, {
       items: [
@@ -35,6 +36,7 @@ describe('checkout and confirmation in the preview build', () => {
         { itemId: '410002', quantity: 1 },
       ],
       paymentMethod,
+      slotOpenForMs: SEEDED_SLOT_OPEN_MS,
     });
   }
 

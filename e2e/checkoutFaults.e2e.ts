@@ -15,7 +15,7 @@ import { ordersState } from '../simulator/routes/order';
 import { SEED_ACCOUNT } from '../testing/tokens';
 import { describeJourneys, EVERY_DEVICE, holdClocks, LONG, passTime, PHONE_ONLY, releaseClocks } from './journey';
 import { ALTERNATIVES, NOTICE, OUT_OF_STOCK_ITEM, SECOND_ALTERNATIVE_ITEM } from './outOfStock';
-import { fillCardForm, until } from './support';
+import { fillCardForm, SEEDED_SLOT_OPEN_MS, until } from './support';
 
 /** Long enough for the page's idle callbacks, well short of the checkout's first read. */
 const IDLE_WORK_MS = 100;
@@ -66,7 +66,11 @@ describeJourneys('what once went wrong at checkout and in the basket', (journey,
       // that gains focus drops the checkout result it finds, so the checkout there makes a new order for it.
       devices: PHONE_ONLY,
       prepare: (sim) => {
-        seedSyncedBasket(sim.ctx, SEED_ACCOUNT, { items: [{ itemId: '410001', quantity: 40 }], paymentMethod: 'CDC' });
+        seedSyncedBasket(sim.ctx, SEED_ACCOUNT, {
+          items: [{ itemId: '410001', quantity: 40 }],
+          paymentMethod: 'CDC',
+          slotOpenForMs: SEEDED_SLOT_OPEN_MS,
+        });
       },
     },
     async (j) => {

@@ -1,7 +1,8 @@
 /**
- * What the customer journeys share: the devices they run on, the time they run at, and one journey as a test (the
- * simulator reset to a named scenario at that time, a fresh page on the device with its clock at the same time,
- * signed in on Home; at the end no page error and nothing asked of another host; a screenshot where it stopped).
+ * What the customer journeys share: the devices they run on, and one journey as a test (the simulator reset to a
+ * named scenario at the suite's instant or the journey's own, see clock.ts, a fresh page on the device with its
+ * clock at the same instant, signed in on Home; at the end no page error and nothing asked of another host; a
+ * screenshot where it stopped).
  */
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
@@ -11,8 +12,9 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { SimulatorHandle } from '../simulator';
-import { SCENARIOS, type ScenarioName } from '../simulator/scenarios';
+import type { ScenarioName } from '../simulator/scenarios';
 import { startAppSession, type AppSession } from './browser';
+import { resetAt, START_AT } from './clock';
 import { SEED_ACCOUNT } from '../testing/tokens';
 import { offHost, recordRequests, until } from './support';
 
@@ -39,23 +41,7 @@ export const EVERY_DEVICE = Object.keys(DEVICES) as Device[];
 
 export const isTablet = (device: Device): boolean => device !== 'phone';
 
-/**
- * A Tuesday morning at ten: tomorrow is a delivery day whose first window is still open and carries the late-order
- * charge, and the day after has windows without it, whatever day and hour the tests run.
- */
-export const TEST_TIME = new Date(2027, 2, 2, 10, 0, 0).getTime();
-
 export const LONG = { timeout: 60_000 };
-
-/**
- * The named scenario at `time`: the seed data first, then the simulator's clock moves, then the scenario is laid on,
- * so whatever it books belongs to the calendar the app is shown.
- */
-export function resetAt(sim: SimulatorHandle, scenario: ScenarioName, time = TEST_TIME): void {
-  sim.reset('default');
-  sim.clock.advance(time - sim.clock.now());
-  SCENARIOS[scenario](sim.ctx);
-}
 
 export interface Journey {
   page: Page;
@@ -74,6 +60,8 @@ export interface JourneyOptions {
   refusals?: readonly number[];
   /** lays extra state on the simulator once the scenario is in place, before the page opens */
   prepare?: (sim: SimulatorHandle) => void;
+  /** the instant both clocks start at, for a journey that is about an hour; the suite's instant unless given */
+  at?: number;
 }
 
 export type DefineJourney = (name: string, options: JourneyOptions, body: (j: Journey) => Promise<void>) => void;
@@ -112,23 +100,17 @@ async function runJourney(
   session: AppSession,
   device: Device,
   title: string,
-  { scenario = 'default', refusals = [], prepare }: JourneyOptions,
+  { scenario = 'default', refusals = [], prepare, at = START_AT }: JourneyOptions,
   body: (j: Journey) => Promise<void>,
 ): Promise<void> {
   const { sim } = session;
-  resetAt(sim, scenario);
+  resetAt(sim, scenario, at);
   prepare?.(sim);
-  const context = await session.browser.newContext(DEVICES[device]);
-  const page = await context.newPage();
-  const consoleErrors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') consoleErrors.push(msg.text());
-  });
-  page.on('pageerror', (err) => consoleErrors.push(String(err)));
+  // the page's time runs on from the simulator's: a journey moves both on together
+  const { page, consoleErrors } = await session.openPage(DEVICES[device]);
+  const context = page.context();
   const requests = recordRequests(page);
   try {
-    // the page's time runs on from the simulator's: a journey moves both on together
-    await page.clock.install({ time: sim.clock.now() });
     await page.goto(`${sim.url}/`);
     await page.getByTestId('home-screen').waitFor(LONG);
     await body({ page, device, sim, requests });

@@ -19,6 +19,7 @@ import {
   OUT_OF_STOCK_NAME,
   SECOND_ALTERNATIVE_ITEM,
 } from './outOfStock';
+import { TUESDAY_MORNING } from './clock';
 import { checkScreen } from './screenCheck';
 import { closeDrawer, drawerAway, fillCardForm, openDrawerEntry, openMyOrders, until } from './support';
 
@@ -33,7 +34,8 @@ describeJourneys('customer journeys', (journey, session) => {
 
   journey(
     'browse, add from the offers, book a slot, upselling, pay by card, confirmation, the order in My Orders',
-    { devices: EVERY_DEVICE },
+    // the slot form of a Tuesday morning: tomorrow offered, its first window charged
+    { devices: EVERY_DEVICE, at: TUESDAY_MORNING },
     async (j) => {
       const { page, sim, device } = j;
       await page.getByTestId('offers-strip').locator('[data-testid^="product-"]').first().waitFor(LONG);
@@ -172,6 +174,7 @@ describeJourneys('customer journeys', (journey, session) => {
       scenario: 'emptyBasket',
       refusals: [400],
       devices: EVERY_DEVICE,
+      at: TUESDAY_MORNING,
       // the way to checkout skips upselling
       prepare: (sim) => {
         settingsOf(sim.ctx, SEED_EMAIL).skipUpselling = 'true';

@@ -21,9 +21,9 @@ import {
   LONG,
   passTime,
   releaseClocks,
-  TEST_TIME,
   type Journey,
 } from './journey';
+import { TUESDAY_MORNING } from './clock';
 import { checkScreen } from './screenCheck';
 import { fillCardForm, until } from './support';
 
@@ -33,8 +33,11 @@ const AUTHORISE = /^\/api\/order\/v2\/orders\/[^/]+\/authorize$/;
 const CARD_PAGE = /^\/payment\//;
 const PHONE_NUMBER = '07700 900123';
 const DECLINED_CARD = '4000000000000101';
-/** Two days on from the test time: its windows carry neither the same-day nor the next-day charge. */
-const LATER_DAY = dayjs(TEST_TIME).add(2, 'day');
+/**
+ * Both journeys book a slot from the calendar of a Tuesday morning, where they run: two days on, its windows carry
+ * neither the same-day nor the next-day charge.
+ */
+const LATER_DAY = dayjs(TUESDAY_MORNING).add(2, 'day');
 /** How long the back office takes to write a new order: the checkout's third read finds it. */
 const UNREADABLE_MS = 12_000;
 
@@ -199,6 +202,7 @@ describeJourneys('checkout journeys', (journey, session) => {
     'pay on account: a later day without charge, the credit facility, authorisation, the waits on the clocks',
     {
       devices: EVERY_DEVICE,
+      at: TUESDAY_MORNING,
       prepare: (sim) => {
         ordersState(sim.ctx).readableAfterMs = UNREADABLE_MS;
       },
@@ -270,7 +274,7 @@ describeJourneys('checkout journeys', (journey, session) => {
   journey(
     'card declined: a forged success from another origin is ignored, the bank says no, the basket is kept',
     // the way back lands on the tablet's basket with its slot column
-    { devices: EVERY_DEVICE },
+    { devices: EVERY_DEVICE, at: TUESDAY_MORNING },
     async (j) => {
       const { page, device } = j;
       const itemId = await fillBasketOverMinimum(j);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { basketStore } from '../simulator/routes/basket';
 import { SEED_ACCOUNT } from '../testing/tokens';
 import { startAppSession, type AppSession } from './browser';
+import { resetAt } from './clock';
 import { noticeShown, plainApp, storeSession, until } from './support';
 
 const SCRIPTS = '/_expo/static/js/web/';
@@ -26,12 +27,12 @@ describe('screens loaded on demand in a browser', () => {
    * the notice, and its OK leads to slot booking, a route whose screen has not been shown before.
    */
   async function openWithExpiredSlot(): Promise<{ page: Page; scripts: string[]; consoleErrors: string[] }> {
-    session.sim.reset();
+    resetAt(session.sim);
     basketStore(session.sim.ctx).create(SEED_ACCOUNT, {
       fulfillmentType: 'DELIVERY',
       fulfillmentStatus: 'BOOKED',
       fulfillAtSlot: { day: '01-01-2030', from: '16:00:00', to: '18:00:00' },
-      cutOffDateTime: new Date(Date.now() - 60_000).toISOString(),
+      cutOffDateTime: new Date(session.sim.clock.now() - 60_000).toISOString(),
     });
     const { page, consoleErrors } = await session.openPage();
     await storeSession(session.sim, page);

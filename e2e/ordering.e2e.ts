@@ -14,12 +14,14 @@ import {
   OUT_OF_STOCK_NAME,
   SECOND_ALTERNATIVE_ITEM,
 } from './outOfStock';
-import { DEVICES, resetAt, TEST_TIME, type Device } from './journey';
+import { resetAt, TUESDAY_MORNING } from './clock';
+import { DEVICES, type Device } from './journey';
 import { until } from './support';
 
 const BASKET_PATH = '/api/basket/v2/baskets';
 
-const TOMORROW = dayjs(TEST_TIME).add(1, 'day');
+/** The slot bookings run on the Tuesday morning, whose calendar they expect: tomorrow open, its first window charged. */
+const TOMORROW = dayjs(TUESDAY_MORNING).add(1, 'day');
 
 interface DevicePage {
   page: Page;
@@ -37,23 +39,17 @@ describe('ordering in the preview build', () => {
     await session?.close();
   });
 
-  /** A page of the device on the preview build, its clock at the test time, signed in and on Home. */
+  /** A page of the device on the preview build, its clock at the simulator's, signed in and on Home. */
   async function openOn(device: Device): Promise<DevicePage> {
-    const context = await session.browser.newContext(DEVICES[device]);
-    const page = await context.newPage();
-    const consoleErrors: string[] = [];
+    const { page, consoleErrors } = await session.openPage(DEVICES[device]);
+    const context = page.context();
     const foreign: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') consoleErrors.push(msg.text());
-    });
-    page.on('pageerror', (err) => consoleErrors.push(String(err)));
     const watch = (address: string) => {
       const url = new URL(address);
       if (/^(https?|wss?):$/.test(url.protocol) && url.hostname !== '127.0.0.1') foreign.push(address);
     };
     context.on('request', (request) => watch(request.url()));
     page.on('websocket', (socket) => watch(socket.url()));
-    await page.clock.install({ time: TEST_TIME });
     await page.goto(`${session.sim.url}/`);
     await page.getByTestId('header-menu').waitFor({ timeout: 30_000 });
     return { page, consoleErrors, foreign };
@@ -224,7 +220,7 @@ describe('ordering in the preview build', () => {
   });
 
   it('on a phone: a delivery slot booked for tomorrow shows on the basket', async () => {
-    resetAt(session.sim, 'outOfStock');
+    resetAt(session.sim, 'outOfStock', TUESDAY_MORNING);
     const opened = await openOn('phone');
     const { page } = opened;
     await openBasket(page);
@@ -238,7 +234,7 @@ describe('ordering in the preview build', () => {
   });
 
   it('on a tablet: the lines beside the slot column; "Accept", a slot for tomorrow, the voucher, the synced price', async () => {
-    resetAt(session.sim, 'outOfStock');
+    resetAt(session.sim, 'outOfStock', TUESDAY_MORNING);
     const opened = await openOn('tablet in landscape');
     const { page } = opened;
     await openBasket(page);

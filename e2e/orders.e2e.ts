@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { ordersState } from '../simulator/routes/order';
 import { SEED_ACCOUNT } from '../testing/tokens';
 import { startAppSession, type AppSession } from './browser';
+import { resetAt } from './clock';
 import { openMyOrders, until } from './support';
 
 const OPEN_ORDERS_PATH = '/api/order/v1/order-history/open';
@@ -24,7 +25,7 @@ describe('My Orders in the preview build', () => {
   });
 
   it('tracks a dispatched order, cancels another, re-orders a third and lands on the basket built from its lines', async () => {
-    session.sim.reset();
+    resetAt(session.sim);
     const { page, consoleErrors } = await session.openPage();
     await page.goto(`${session.sim.url}/`);
     await openMyOrders(page);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { settingsOf } from '../simulator/routes/settings';
 import { SEED_ACCOUNT, SEED_EMAIL } from '../testing/tokens';
 import { startAppSession, type AppSession } from './browser';
+import { resetAt } from './clock';
 import { until } from './support';
 
 const SETTINGS_PATH = '/api/profile/api/v1/settings';
@@ -50,7 +51,7 @@ describe('the preview build in a browser', () => {
   });
 
   it("starts signed in on Home; the header's menu opens the drawer with the customer's entries", async () => {
-    session.sim.reset();
+    resetAt(session.sim);
     const { page, consoleErrors } = await session.openPage();
     await page.goto(`${session.sim.url}/`);
     await page.getByTestId('header-menu').waitFor();
@@ -71,7 +72,7 @@ describe('the preview build in a browser', () => {
   });
 
   it("the settings screen shows the account's stored values and saves a change at the simulator", async () => {
-    session.sim.reset();
+    resetAt(session.sim);
     const { page, consoleErrors } = await session.openPage();
     await page.goto(`${session.sim.url}/`);
     await openDrawer(page);
@@ -109,7 +110,7 @@ describe('the preview build in a browser', () => {
   });
 
   it('switching to the second trading account shows it in the drawer', async () => {
-    session.sim.reset();
+    resetAt(session.sim);
     const { page, consoleErrors } = await session.openPage();
     await page.goto(`${session.sim.url}/`);
     await openDrawer(page);

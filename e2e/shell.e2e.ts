@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { basketStore } from '../simulator/routes/basket';
 import { push } from '../simulator/routes/push';
 import { startAppSession, type AppSession } from './browser';
+import { resetAt } from './clock';
 import { SEED_ACCOUNT } from '../testing/tokens';
 import { noticeShown, plainApp, storeSession, until } from './support';
 
@@ -26,7 +27,7 @@ describe('the app shell in a browser', () => {
   const requested = (path: string) => session.sim.log.entries.filter((entry) => entry.path === path).length;
 
   it('shows the notice after the splash, and its button opens the store page', async () => {
-    session.sim.reset();
+    resetAt(session.sim);
     const { page, consoleErrors } = await session.openPage();
     await page
       .context()
@@ -48,7 +49,7 @@ describe('the app shell in a browser', () => {
   });
 
   it('without a session: one socket without a token, the branch list, nothing of a customer', async () => {
-    session.sim.reset();
+    resetAt(session.sim);
     const { page, consoleErrors } = await session.openPage();
     await page.goto(plainApp(session.sim));
     await noticeShown(page);
@@ -64,7 +65,7 @@ describe('the app shell in a browser', () => {
   });
 
   it('with a session stored: the customer is loaded and the socket reopens with the token', async () => {
-    session.sim.reset();
+    resetAt(session.sim);
     const { page, consoleErrors } = await session.openPage();
     const token = await storeSession(session.sim, page);
     await page.goto(plainApp(session.sim));
@@ -78,8 +79,8 @@ describe('the app shell in a browser', () => {
   });
 
   it('a booked slot ten minutes before its cut-off: the warning over the notice, then slot booking', async () => {
-    session.sim.reset();
-    const now = Date.now();
+    resetAt(session.sim);
+    const now = session.sim.clock.now();
     basketStore(session.sim.ctx).create(ACCOUNT, {
       fulfillmentType: 'DELIVERY',
       fulfillmentStatus: 'BOOKED',
@@ -87,7 +88,6 @@ describe('the app shell in a browser', () => {
       cutOffDateTime: new Date(now + 10 * MINUTE).toISOString(),
     });
     const { page, consoleErrors } = await session.openPage();
-    await page.clock.install({ time: now });
     await storeSession(session.sim, page);
     await page.goto(plainApp(session.sim));
     await noticeShown(page);
@@ -110,7 +110,7 @@ describe('the app shell in a browser', () => {
   });
 
   it('a pushed maintenance notice shows in the bar; a tap opens it, OK closes it; an update goes on top', async () => {
-    session.sim.reset();
+    resetAt(session.sim);
     const { page, consoleErrors } = await session.openPage();
     await page.goto(plainApp(session.sim));
     await noticeShown(page);

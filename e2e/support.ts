@@ -6,6 +6,12 @@ import { secureStore } from '../platform/secureStore/index.web';
 import type { SimulatorHandle } from '../simulator';
 import { SEED_ACCOUNT, SEED_EMAIL } from '../testing/tokens';
 
+/**
+ * How long at least the slot of a basket a test seeds stays open: no cut-off warning comes over the screens of a test
+ * that is not about one, whatever the hour it starts at.
+ */
+export const SEEDED_SLOT_OPEN_MS = 60 * 60_000;
+
 /** Waits until the condition holds, checking every 50 ms; never a fixed sleep. */
 export async function until(condition: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;

@@ -1,6 +1,8 @@
 import { useSimulator } from '../testing/simulator';
 import { signIn } from './routes/auth';
-import { SCENARIO_ACCOUNT } from './scenarios';
+import dayjs from 'dayjs';
+
+import { SCENARIO_ACCOUNT, SCENARIOS } from './scenarios';
 
 const sim = useSimulator();
 
@@ -38,6 +40,20 @@ describe('named scenarios', () => {
     await resetTo({});
     expect(sim().state.basket.get(SCENARIO_ACCOUNT)).toBeUndefined();
   });
+
+  it.each(['emptyBasket', 'outOfStock'] as const)(
+    '"%s" at 19:46 books a slot an hour from its cut-off at least, not the one closing at 20:00',
+    (scenario) => {
+      // Monday 2 March 2026, 19:46 on this machine
+      const evening = dayjs('2026-03-02T19:46:00').valueOf();
+      sim().reset('default');
+      sim().clock.freeze(evening);
+      SCENARIOS[scenario](sim().ctx);
+      const basket = sim().state.basket.get(SCENARIO_ACCOUNT);
+      expect(basket?.fulfillAtSlot?.day).toBe('04-03-2026');
+      expect(Date.parse(basket?.cutOffDateTime ?? '') - evening).toBeGreaterThanOrEqual(60 * 60_000);
+    },
+  );
 
   it('"outOfStock" gives a synced basket with one line in stock and one out of stock', async () => {
     sim().reset('outOfStock');

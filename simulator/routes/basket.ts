@@ -33,9 +33,12 @@ export function basketStore(sim: Pick<SimContext, 'state'>): BasketStore {
   return sim.state.basket;
 }
 
-/** The slot a new basket carries until the customer books one: the first bookable window. */
-function defaultSlot(kind: SlotKind, now: number): { fulfillAtSlot?: SimSlot; cutOffDateTime?: string } {
-  const slot = firstBookableSlot(kind, now);
+/**
+ * The slot a new basket carries until the customer books one: the first bookable window (with `openForMs`, the first
+ * whose cut-off is at least that far away).
+ */
+function defaultSlot(kind: SlotKind, now: number, openForMs = 0): { fulfillAtSlot?: SimSlot; cutOffDateTime?: string } {
+  const slot = firstBookableSlot(kind, now, openForMs);
   return slot ? { fulfillAtSlot: { ...slot }, cutOffDateTime: slot.dateTimeToCutOff } : {};
 }
 
@@ -58,7 +61,13 @@ function emptyBasket(owner: string) {
   };
 }
 
-/** Opens the owner's basket as a first add would (delivery, the account's branch, the first bookable slot). */
+/** A scenario's basket keeps its slot open this long at least: no cut-off warning comes unasked, whatever the hour. */
+const SCENARIO_SLOT_OPEN_MS = 60 * 60_000;
+
+/**
+ * Opens the owner's basket as a first add would (delivery, the account's branch, the first bookable slot), for a
+ * scenario: on the first slot whose cut-off is an hour away at least.
+ */
 export function openBasketFor(sim: SimContext, owner: string): SimBasket {
   const store = basketStore(sim);
   return (
@@ -68,7 +77,7 @@ export function openBasketFor(sim: SimContext, owner: string): SimBasket {
       fulfillmentType: 'DELIVERY',
       paymentMethod: 'BAC',
       minimumOrderAmount: minimumFor(owner, 'DELIVERY'),
-      ...defaultSlot('DELIVERY', sim.clock.now()),
+      ...defaultSlot('DELIVERY', sim.clock.now(), SCENARIO_SLOT_OPEN_MS),
     })
   );
 }

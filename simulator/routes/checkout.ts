@@ -117,17 +117,23 @@ export function register(sim: SimContext): void {
 
 /**
  * For tests and scenarios: gives the account an open, synced basket holding the items, paid by
- * the payment type, with the first bookable slot the basket service gives by default.
+ * the payment type, with the first bookable slot the basket service gives by default, or with
+ * `slotOpenForMs` the first whose cut-off is at least that far away (no cut-off warning meanwhile).
  */
 export function seedSyncedBasket(
   sim: SimContext,
   owner: string,
-  options: { items: Array<{ itemId: string; quantity: number }>; paymentMethod?: string; branchId?: string },
+  options: {
+    items: Array<{ itemId: string; quantity: number }>;
+    paymentMethod?: string;
+    branchId?: string;
+    slotOpenForMs?: number;
+  },
 ): SimBasket {
   const store = basketStore(sim);
   if (!store) throw new Error('the basket family is not registered');
   store.remove(owner);
-  const slot = firstBookableSlot('DELIVERY', sim.clock.now());
+  const slot = firstBookableSlot('DELIVERY', sim.clock.now(), options.slotOpenForMs);
   const basket = store.create(owner, {
     branchId: options.branchId ?? 'EN-MW',
     paymentMethod: options.paymentMethod ?? 'BAC',

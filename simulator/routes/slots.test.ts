@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { useSimulator } from '../../testing/simulator';
 import { signIn } from './auth';
-import { LATE_ORDER_CHARGE, SAME_DAY_CHARGE, type SimSlotDay } from './slots';
+import { firstBookableSlot, LATE_ORDER_CHARGE, SAME_DAY_CHARGE, type SimSlotDay } from './slots';
 
 const sim = useSimulator();
 const ACCOUNT = 'C0010042';
@@ -84,6 +84,16 @@ describe('the delivery calendar', () => {
     const evening = await calendar('delivery/slots2');
     // past tonight's cut-off tomorrow has no bookable window left
     expect(evening.days[0].date).toBe(dayText(2));
+  });
+
+  it.each([
+    // the default: tomorrow's first window without a charge, although its cut-off is 14 minutes away
+    ['the first one free of charge', 0, [dayText(1), '13:00:00', MONDAY_NINE.hour(20)]],
+    // one that stays open an hour at least: the day after's first
+    ['one open for an hour at least', 60 * 60_000, [dayText(2), '07:00:00', MONDAY_NINE.add(1, 'day').hour(20)]],
+  ] as const)('at 19:46 a new basket gets %s', (_case, openForMs, [day, from, cutOff]) => {
+    const slot = firstBookableSlot('DELIVERY', MONDAY_NINE.hour(19).minute(46).valueOf(), openForMs);
+    expect([slot?.day, slot?.from, slot?.dateTimeToCutOff]).toEqual([day, from, cutOff.toISOString()]);
   });
 
   it('answers an empty list while closed, and 401 without a session', async () => {

@@ -159,11 +159,18 @@ export function findSlotWindow(
 
 /**
  * The first bookable window without a charge, with its day: what a new basket is given until the
- * customer chooses (never one that would add a charge the customer did not ask for).
+ * customer chooses (never one that would add a charge the customer did not ask for). With
+ * `openForMs`, the first whose cut-off is at least that far from `now`.
  */
-export function firstBookableSlot(kind: SlotKind, now: number): (SimSlotWindow & { day: string }) | undefined {
+export function firstBookableSlot(
+  kind: SlotKind,
+  now: number,
+  openForMs = 0,
+): (SimSlotWindow & { day: string }) | undefined {
   for (const day of generateSlotDays(kind, now)) {
-    const window = day.availability.find((w) => w.isAvailable && w.chargeValue === 0);
+    const window = day.availability.find(
+      (w) => w.isAvailable && w.chargeValue === 0 && Date.parse(w.dateTimeToCutOff) - now >= openForMs,
+    );
     if (window) return { ...window, day: day.date };
   }
   return undefined;
