@@ -6,9 +6,10 @@ import {
   type UnknownAction,
 } from 'redux';
 import createSagaMiddleware, { type SagaIterator, type SagaMonitor, type Task } from 'redux-saga';
+import { call, delay, fork, getContext } from 'redux-saga/effects';
 
 import { notify } from '../../platform/crashReporter';
-import { ACTION_ROUTER, createActionRouter } from './actionRouter';
+import { ACTION_ROUTER, createActionRouter, type ActionRouter } from './actionRouter';
 import type { AppState } from './initialState';
 import type { RootReducer } from './rootReducer';
 
@@ -50,4 +51,33 @@ export function createAppStore({ reducer, rootWorker, middleware = [], sagaMonit
   const store: AppStore = createStore(reducer, applyMiddleware(...middleware, runner));
   const task = runner.run(rootWorker);
   return { store, task };
+}
+
+/** The first wait before a root worker that could not be fetched is asked for again; each further wait doubles. */
+export const WORKERS_RETRY_MS = 1000;
+const WORKERS_RETRY_MAX_MS = 30_000;
+
+/**
+ * A root worker fetched before it runs: the browser build fetches its workers once the page is idle, not with the
+ * first bundle. Every action dispatched until they have started is kept and then handed to their watchers in the
+ * order it was dispatched, so what the start asks for (the session restore, the branch list, the update check) is
+ * answered as if they had been there. A fetch that fails is reported and asked for again, after a longer wait each time.
+ */
+export function fetchedRootWorker(load: () => Promise<() => SagaIterator>): () => SagaIterator {
+  return function* rootWorkerWhenFetched(): SagaIterator {
+    const router: ActionRouter = yield getContext(ACTION_ROUTER);
+    const release = router.hold();
+    let rootWorker: (() => SagaIterator) | undefined;
+    for (let wait = WORKERS_RETRY_MS; rootWorker === undefined; wait = Math.min(wait * 2, WORKERS_RETRY_MAX_MS)) {
+      try {
+        rootWorker = yield call(load);
+      } catch (failure) {
+        notify(failure, { operation: 'fetchedRootWorker' });
+        yield delay(wait);
+      }
+    }
+    // a fork starts at once: every watcher waits on its inbox before the kept actions are handed over
+    yield fork(rootWorker);
+    release();
+  };
 }
