@@ -61,9 +61,11 @@ module.exports = {
     },
     {
       name: 'screens-dispatch-never-call-the-server',
-      comment: 'Screens dispatch actions; only the app root installs the HTTP interceptor.',
+      comment:
+        "Screens dispatch actions; only the composition root's server-access part (the workers, the HTTP " +
+        'interceptor, the analytics endpoint) reaches the HTTP client.',
       severity: 'error',
-      from: { path: '^(shell|catalogue|ordering)/', pathNot: ['^shell/app/AppRoot\\.tsx$'] },
+      from: { path: '^(shell|catalogue|ordering)/', pathNot: ['^shell/app/serverAccess\\.ts$'] },
       to: { path: '^services/(api|http)/' },
     },
     {

@@ -8,7 +8,7 @@ import { appReducer } from '../../shell/app/appReducer';
 import { ActionTypes } from './actionTypes';
 import { setBranch } from './actions';
 import { selectBranch } from './selectors';
-import { createAppStore, fetchedRootWorker, WORKERS_RETRY_MS } from './store';
+import { createAppStore, createAppStoreWithFetchedWorkers, WORKERS_RETRY_MS } from './store';
 
 function* idle(): SagaIterator {
   yield take('NEVER.DISPATCHED');
@@ -75,7 +75,7 @@ describe('createAppStore', () => {
   });
 });
 
-describe('a root worker fetched before it runs', () => {
+describe('a store whose root worker is fetched before it runs', () => {
   const WATCHED = [ActionTypes.SET_BRANCH_SUCCESS, ActionTypes.GET_CMS_HELP_REQUESTED] as const;
 
   /** A worker whose watcher records every action of its types; `handled(n)` settles once it has seen n of them. */
@@ -102,7 +102,7 @@ describe('a root worker fetched before it runs', () => {
     const { worker, seen, handled } = recordingWorker();
     let fetched!: (rootWorker: () => SagaIterator) => void;
     const loading = new Promise<() => SagaIterator>((resolve) => (fetched = resolve));
-    const { store, task } = createAppStore({ reducer: appReducer, rootWorker: fetchedRootWorker(() => loading) });
+    const store = createAppStoreWithFetchedWorkers({ reducer: appReducer, fetchRootWorker: () => loading });
     const early = [setBranch('EN-LD'), { type: ActionTypes.GET_CMS_HELP_REQUESTED }, setBranch('EN-NE')];
     for (const action of early) store.dispatch(action);
     expect(store.getState().branch).toBe('EN-NE');
@@ -114,7 +114,6 @@ describe('a root worker fetched before it runs', () => {
     store.dispatch(late);
     await handled(early.length + 1);
     expect(seen).toEqual([...early, late]);
-    task.cancel();
   });
 
   it('reports a fetch that failed and asks again', async () => {
@@ -124,14 +123,13 @@ describe('a root worker fetched before it runs', () => {
       const { worker, seen, handled } = recordingWorker();
       const load = jest.fn<Promise<() => SagaIterator>, []>();
       load.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(worker);
-      const { store, task } = createAppStore({ reducer: appReducer, rootWorker: fetchedRootWorker(load) });
+      const store = createAppStoreWithFetchedWorkers({ reducer: appReducer, fetchRootWorker: load });
       store.dispatch(setBranch('EN-LD'));
       await jest.advanceTimersByTimeAsync(WORKERS_RETRY_MS);
       await handled(1);
       expect(load).toHaveBeenCalledTimes(2);
       expect(seen).toEqual([setBranch('EN-LD')]);
-      expect(getReports().map((report) => report.context?.operation)).toEqual(['fetchedRootWorker']);
-      task.cancel();
+      expect(getReports().map((report) => report.context?.operation)).toEqual(['fetchRootWorker']);
     } finally {
       jest.useRealTimers();
     }

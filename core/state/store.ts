@@ -6,10 +6,9 @@ import {
   type UnknownAction,
 } from 'redux';
 import createSagaMiddleware, { type SagaIterator, type SagaMonitor, type Task } from 'redux-saga';
-import { call, delay, fork, getContext } from 'redux-saga/effects';
 
 import { notify } from '../../platform/crashReporter';
-import { ACTION_ROUTER, createActionRouter, type ActionRouter } from './actionRouter';
+import { ACTION_ROUTER, createActionRouter } from './actionRouter';
 import type { AppState } from './initialState';
 import type { RootReducer } from './rootReducer';
 
@@ -34,12 +33,8 @@ export interface StoreParts {
   sagaMonitor?: SagaMonitor;
 }
 
-/**
- * Builds a store whose last middleware is the background-task runner, and starts the root worker on it. The first
- * tree is made of the slices' defaults: nothing is read from device storage here. The runner's context holds the
- * store's action router, through which the workers' watchers wait for their types.
- */
-export function createAppStore({ reducer, rootWorker, middleware = [], sagaMonitor }: StoreParts): AppStoreHandle {
+/** The store, its background-task runner and the action router of the runner's context. */
+function buildStore({ reducer, middleware = [], sagaMonitor }: Omit<StoreParts, 'rootWorker'>) {
   const { channel, router } = createActionRouter();
   const runner = createSagaMiddleware({
     sagaMonitor,
@@ -49,7 +44,17 @@ export function createAppStore({ reducer, rootWorker, middleware = [], sagaMonit
     onError: (error, errorInfo) => notify(error, { source: 'rootWorker', sagaStack: errorInfo.sagaStack }),
   });
   const store: AppStore = createStore(reducer, applyMiddleware(...middleware, runner));
-  const task = runner.run(rootWorker);
+  return { store, runner, router };
+}
+
+/**
+ * Builds a store whose last middleware is the background-task runner, and starts the root worker on it. The first
+ * tree is made of the slices' defaults: nothing is read from device storage here. The runner's context holds the
+ * store's action router, through which the workers' watchers wait for their types.
+ */
+export function createAppStore(parts: StoreParts): AppStoreHandle {
+  const { store, runner } = buildStore(parts);
+  const task = runner.run(parts.rootWorker);
   return { store, task };
 }
 
@@ -57,27 +62,33 @@ export function createAppStore({ reducer, rootWorker, middleware = [], sagaMonit
 export const WORKERS_RETRY_MS = 1000;
 const WORKERS_RETRY_MAX_MS = 30_000;
 
-/**
- * A root worker fetched before it runs: the browser build fetches its workers once the page is idle, not with the
- * first bundle. Every action dispatched until they have started is kept and then handed to their watchers in the
- * order it was dispatched, so what the start asks for (the session restore, the branch list, the update check) is
- * answered as if they had been there. A fetch that fails is reported and asked for again, after a longer wait each time.
- */
-export function fetchedRootWorker(load: () => Promise<() => SagaIterator>): () => SagaIterator {
-  return function* rootWorkerWhenFetched(): SagaIterator {
-    const router: ActionRouter = yield getContext(ACTION_ROUTER);
-    const release = router.hold();
-    let rootWorker: (() => SagaIterator) | undefined;
-    for (let wait = WORKERS_RETRY_MS; rootWorker === undefined; wait = Math.min(wait * 2, WORKERS_RETRY_MAX_MS)) {
-      try {
-        rootWorker = yield call(load);
-      } catch (failure) {
-        notify(failure, { operation: 'fetchedRootWorker' });
-        yield delay(wait);
-      }
+async function fetchRetrying(fetch: () => Promise<() => SagaIterator>): Promise<() => SagaIterator> {
+  for (let wait = WORKERS_RETRY_MS; ; wait = Math.min(wait * 2, WORKERS_RETRY_MAX_MS)) {
+    try {
+      return await fetch();
+    } catch (failure) {
+      notify(failure, { operation: 'fetchRootWorker' });
+      await new Promise((resolve) => setTimeout(resolve, wait));
     }
-    // a fork starts at once: every watcher waits on its inbox before the kept actions are handed over
-    yield fork(rootWorker);
+  }
+}
+
+/**
+ * A store as `createAppStore` builds it, whose root worker is fetched before it starts: the browser build fetches its
+ * workers once the page is idle, not with the first bundle. Every action dispatched until they have started is kept
+ * and then handed to their watchers in the order it was dispatched, so what the start asks for (the session restore,
+ * the branch list, the update check) is answered as if they had been there. A fetch that fails is reported and asked
+ * for again, after a longer wait each time.
+ */
+export function createAppStoreWithFetchedWorkers(
+  parts: Omit<StoreParts, 'rootWorker'> & { fetchRootWorker: () => Promise<() => SagaIterator> },
+): AppStore {
+  const { store, runner, router } = buildStore(parts);
+  const release = router.hold();
+  void fetchRetrying(parts.fetchRootWorker).then((rootWorker) => {
+    // the run starts every watcher at once, so each waits on its inbox before the kept actions are handed over
+    runner.run(rootWorker);
     release();
-  };
+  });
+  return store;
 }

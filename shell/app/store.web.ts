@@ -1,4 +1,5 @@
-import { createAppStore, fetchedRootWorker, type AppStore } from '../../core/state/store';
+import { createAppStoreWithFetchedWorkers, type AppStore } from '../../core/state/store';
+import { openEventEndpoint } from '../../services/analytics/ownEvents.web';
 import { loadSharedScripts } from '../navigation/sharedScripts';
 import { appReducer } from './appReducer';
 
@@ -11,15 +12,19 @@ function pageIdle(): Promise<void> {
 }
 
 /**
- * The browser's one store. Its workers, their requests and what only they use are fetched once the page is idle
- * (after the first screen is drawn), not with the first bundle; the actions dispatched until then are kept for them.
- * They share modules with the screens, so the shared scripts come first.
+ * The browser's one store. What reaches the server (the workers, the HTTP library with the client's interceptor, the
+ * analytics event endpoint) is fetched once the page is idle, after the first screen is drawn, not with the first
+ * bundle: the actions dispatched and the events reported until then wait for it. It shares modules with the screens,
+ * so the shared scripts come first.
  */
-export const store: AppStore = createAppStore({
+export const store: AppStore = createAppStoreWithFetchedWorkers({
   reducer: appReducer,
-  rootWorker: fetchedRootWorker(async () => {
+  fetchRootWorker: async () => {
     await pageIdle();
     await loadSharedScripts();
-    return (await import('../../services/tasks/rootWorker')).rootWorker;
-  }),
-}).store;
+    const { AnalyticsApi, apiInterceptor, rootWorker } = await import('./serverAccess');
+    apiInterceptor(store);
+    openEventEndpoint((name, payload) => AnalyticsApi.trackEvent(name, payload));
+    return rootWorker;
+  },
+});
