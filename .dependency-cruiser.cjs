@@ -21,6 +21,7 @@ const entries = [
   '^simulator/cli\\.ts$', // npm run simulator
   '^simulator/data/generate\\.ts$', // run by hand to write the seed data
   '^ui/reactNativeForStyled\\.ts$', // put in place of react-native for the styling library by metro.config.js
+  '^ui/animatedListsForWeb\\.ts$', // put in place of the browser's animated lists by metro.config.js
   '^metro\\.config\\.js$',
 ];
 
@@ -123,6 +124,7 @@ module.exports = {
           '\\.typecheck\\.ts$',
           '^e2e/[^/]+\\.e2e\\.ts$',
           '^bench/[^/]+\\.bench\\.ts$',
+          '^ui/animatedListsForWeb\\.ts$', // named by metro.config.js, and itself imports nothing
         ],
       },
       to: {},
