@@ -15,7 +15,7 @@ import type { BasketLine, BasketRecord } from '../../core/records/basket';
 import type { OrderRecord } from '../../core/records/ordering';
 import * as analyticsService from '../../platform/analytics';
 import { getAppInfo } from '../../platform/appInfo';
-import { getServicePrice } from '../basket';
+import { getServicePrice } from '../basket/payment';
 
 import { ANALYTICS_EC, ANALYTICS_EVENTS } from './analyticsConstants';
 import { postOwnEvent } from './ownEvents';
