@@ -21,6 +21,7 @@ const entries = [
   '^simulator/cli\\.ts$', // npm run simulator
   '^simulator/data/generate\\.ts$', // run by hand to write the seed data
   '^ui/reactNativeForStyled\\.ts$', // put in place of react-native for the styling library by metro.config.js
+  '^ui/animatedListsForWeb\\.ts$', // put in place of the browser's animated lists by metro.config.js
   '^metro\\.config\\.js$',
 ];
 
@@ -61,9 +62,11 @@ module.exports = {
     },
     {
       name: 'screens-dispatch-never-call-the-server',
-      comment: 'Screens dispatch actions; only the app root installs the HTTP interceptor.',
+      comment:
+        "Screens dispatch actions; only the composition root's server-access part (the workers, the HTTP " +
+        'interceptor, the analytics endpoint) reaches the HTTP client.',
       severity: 'error',
-      from: { path: '^(shell|catalogue|ordering)/', pathNot: ['^shell/app/AppRoot\\.tsx$'] },
+      from: { path: '^(shell|catalogue|ordering)/', pathNot: ['^shell/app/serverAccess\\.ts$'] },
       to: { path: '^services/(api|http)/' },
     },
     {
@@ -121,6 +124,7 @@ module.exports = {
           '\\.typecheck\\.ts$',
           '^e2e/[^/]+\\.e2e\\.ts$',
           '^bench/[^/]+\\.bench\\.ts$',
+          '^ui/animatedListsForWeb\\.ts$', // named by metro.config.js, and itself imports nothing
         ],
       },
       to: {},

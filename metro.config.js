@@ -7,6 +7,8 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
 const STYLED_PARTS = require.resolve('./ui/reactNativeForStyled.ts');
+const NO_ANIMATED_LISTS = require.resolve('./ui/animatedListsForWeb.ts');
+const ANIMATED = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}`;
 
 // styled-components reads `react-native` whole by name; in the browser it is given only the parts the kit styles,
 // so the rest of the platform's components stay out of the first bundle.
@@ -17,6 +19,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}styled-components${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: STYLED_PARTS };
+  }
+  // react-native-web's Animated carries animated lists, which the app never uses; the navigation's animations keep
+  // Animated in the first bundle, and with those lists the platform's list virtualisation
+  if (
+    platform === 'web' &&
+    /^\.\/components\/Animated(FlatList|SectionList)$/.test(moduleName) &&
+    context.originModulePath.includes(ANIMATED)
+  ) {
+    return { type: 'sourceFile', filePath: NO_ANIMATED_LISTS };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -12,7 +12,7 @@ import { storeBuild } from './storeBuild';
 
 const LOADS = 10;
 const TARGET_RATIO = 3;
-const TARGET_JS_GZIP = 350 * 1024;
+const TARGET_JS_GZIP = 300 * 1024;
 /** A load on a busy machine can take long; one that takes longer than this has gone wrong (a setting can change it). */
 const LOAD_TIMEOUT_MS = Number(process.env.STARTUP_LOAD_TIMEOUT_MS) || 120_000;
 
@@ -89,6 +89,20 @@ async function timeLoads(browser: Browser, url: string, testId: string, what: st
   return times;
 }
 
+/** The share of a script's characters that no code run so far has covered (the browser's block coverage). */
+function unusedShare(entry: {
+  source?: string;
+  functions: { ranges: { startOffset: number; endOffset: number; count: number }[] }[];
+}) {
+  const length = entry.source?.length ?? 0;
+  const used = new Uint8Array(length);
+  // a function's ranges come outer first, each inner one telling its own count
+  for (const fn of entry.functions)
+    for (const range of fn.ranges) used.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
+  const usedChars = used.reduce((n, flag) => n + flag, 0);
+  return { length, unused: length - usedChars };
+}
+
 /**
  * Time from navigation to the drawn Login notice, against a bare page of as many bytes as the page and
  * all its chunks; the JavaScript loaded before the notice is drawn; the number of chunks.
@@ -119,10 +133,14 @@ export default async function run(): Promise<void> {
         .catch(() => null);
       requested.push({ url: request.url(), body });
     });
+    await page.coverage.startJSCoverage({ resetOnNavigation: false });
     const started = performance.now();
     await page.goto(`${sim.url}/`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     await waitForDrawn(page, 'login-notice', 'the scripts the notice needs', started);
     noticeDrawn = true;
+    // what of the first bundle (the page's own script, the largest) the notice did not need
+    const coverage = (await page.coverage.stopJSCoverage()).filter((entry) => entry.url.startsWith(sim.url));
+    const first = coverage.map(unusedShare).sort((a, b) => b.length - a.length)[0];
     const before = await Promise.all(requested.map((entry) => entry.body));
     await context.close();
     const jsGzip = before.reduce((n, body) => n + (body ? gzipSync(body, { level: 9 }).length : 0), 0);
@@ -140,6 +158,11 @@ export default async function run(): Promise<void> {
       `startup: JavaScript loaded before the notice is drawn = ${(jsGzip / 1024).toFixed(0)} kB gzip in ` +
         `${requested.length} of ${scripts.length} file(s) (target at most ${TARGET_JS_GZIP / 1024} kB)`,
     );
+    if (first)
+      console.log(
+        `startup: the first bundle's code not run before the notice is drawn = ` +
+          `${((100 * first.unused) / first.length).toFixed(1)}% of ${(first.length / 1024).toFixed(0)} kB`,
+      );
     console.log(
       `startup: the web build's JavaScript = ${(scriptBytes / 1024).toFixed(0)} kB in ${scripts.length} chunk(s), ` +
         `${(allGzip / 1024).toFixed(0)} kB gzip`,

@@ -20,6 +20,11 @@ import { buffers, channel, END, stdChannel, type Channel, type MulticastChannel 
 export interface ActionRouter {
   /** An inbox that is handed every action of the given types from now on. */
   inbox(types: readonly string[]): Channel<UnknownAction>;
+  /**
+   * Keeps every action from now on, for watchers that have not started yet; the call it returns hands what was kept
+   * to the inboxes, in the order it was dispatched, and lets actions through as before.
+   */
+  hold(): () => void;
 }
 
 /** The name under which the runner's context holds the router. */
@@ -34,7 +39,14 @@ export function createActionRouter(): { channel: MulticastChannel<UnknownAction>
   const runnerChannel = stdChannel<UnknownAction>();
   const routes = new Map<string, Channel<UnknownAction>[]>();
   const inboxes: Channel<UnknownAction>[] = [];
-  const routed = (action: UnknownAction) => routes.has(action.type);
+  let held: UnknownAction[] | undefined;
+  const routed = (action: UnknownAction) => held !== undefined || routes.has(action.type);
+
+  const deliver = (action: UnknownAction) => {
+    const targets = routes.get(action.type);
+    if (targets === undefined) return;
+    for (const inbox of targets) inbox.put(action);
+  };
 
   // A taker of the channel is called once; it waits again first, so the next action finds it whatever this one does.
   const offer = (action: UnknownAction | typeof END) => {
@@ -43,9 +55,8 @@ export function createActionRouter(): { channel: MulticastChannel<UnknownAction>
       return;
     }
     runnerChannel.take(offer, routed);
-    const targets = routes.get((action as UnknownAction).type);
-    if (targets === undefined) return;
-    for (const inbox of targets) inbox.put(action as UnknownAction);
+    if (held !== undefined) held.push(action as UnknownAction);
+    else deliver(action as UnknownAction);
   };
   runnerChannel.take(offer, routed);
 
@@ -59,6 +70,14 @@ export function createActionRouter(): { channel: MulticastChannel<UnknownAction>
         else targets.push(inbox);
       }
       return inbox;
+    },
+    hold() {
+      held ??= [];
+      return () => {
+        const kept = held ?? [];
+        held = undefined;
+        for (const action of kept) deliver(action);
+      };
     },
   };
   return { channel: runnerChannel, router };

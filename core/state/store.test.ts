@@ -1,12 +1,14 @@
 import type { Middleware, UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
-import { put, select, take } from 'redux-saga/effects';
+import { all, call, put, select, take } from 'redux-saga/effects';
 
+import { clearReports, getReports } from '../../platform/crashReporter';
+import { everyAction } from '../../services/tasks/shared/watchers';
 import { appReducer } from '../../shell/app/appReducer';
 import { ActionTypes } from './actionTypes';
 import { setBranch } from './actions';
 import { selectBranch } from './selectors';
-import { createAppStore } from './store';
+import { createAppStore, createAppStoreWithFetchedWorkers, WORKERS_RETRY_MS } from './store';
 
 function* idle(): SagaIterator {
   yield take('NEVER.DISPATCHED');
@@ -70,5 +72,66 @@ describe('createAppStore', () => {
     store.dispatch(setBranch('EN-LD'));
     expect(passed).toEqual([ActionTypes.SET_BRANCH_SUCCESS, ActionTypes.GET_CMS_HELP_REQUESTED]);
     task.cancel();
+  });
+});
+
+describe('a store whose root worker is fetched before it runs', () => {
+  const WATCHED = [ActionTypes.SET_BRANCH_SUCCESS, ActionTypes.GET_CMS_HELP_REQUESTED] as const;
+
+  /** A worker whose watcher records every action of its types; `handled(n)` settles once it has seen n of them. */
+  function recordingWorker() {
+    const seen: UnknownAction[] = [];
+    const waiting: { count: number; resolve: () => void }[] = [];
+    const note = (action: UnknownAction) => {
+      seen.push(action);
+      for (const wait of waiting) if (seen.length >= wait.count) wait.resolve();
+    };
+    function* worker(): SagaIterator {
+      yield all([
+        everyAction(WATCHED, function* record(action): SagaIterator {
+          yield call(note, action);
+        }),
+      ]);
+    }
+    const handled = (count: number) =>
+      new Promise<void>((resolve) => (seen.length >= count ? resolve() : waiting.push({ count, resolve })));
+    return { worker, seen, handled };
+  }
+
+  it('hands its watchers what was dispatched before they started, in order, then what comes after', async () => {
+    const { worker, seen, handled } = recordingWorker();
+    let fetched!: (rootWorker: () => SagaIterator) => void;
+    const loading = new Promise<() => SagaIterator>((resolve) => (fetched = resolve));
+    const store = createAppStoreWithFetchedWorkers({ reducer: appReducer, fetchRootWorker: () => loading });
+    const early = [setBranch('EN-LD'), { type: ActionTypes.GET_CMS_HELP_REQUESTED }, setBranch('EN-NE')];
+    for (const action of early) store.dispatch(action);
+    expect(store.getState().branch).toBe('EN-NE');
+    expect(seen).toEqual([]);
+
+    fetched(worker);
+    await handled(early.length);
+    const late = setBranch('EN-MW');
+    store.dispatch(late);
+    await handled(early.length + 1);
+    expect(seen).toEqual([...early, late]);
+  });
+
+  it('reports a fetch that failed and asks again', async () => {
+    jest.useFakeTimers();
+    try {
+      clearReports();
+      const { worker, seen, handled } = recordingWorker();
+      const load = jest.fn<Promise<() => SagaIterator>, []>();
+      load.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(worker);
+      const store = createAppStoreWithFetchedWorkers({ reducer: appReducer, fetchRootWorker: load });
+      store.dispatch(setBranch('EN-LD'));
+      await jest.advanceTimersByTimeAsync(WORKERS_RETRY_MS);
+      await handled(1);
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(seen).toEqual([setBranch('EN-LD')]);
+      expect(getReports().map((report) => report.context?.operation)).toEqual(['fetchRootWorker']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

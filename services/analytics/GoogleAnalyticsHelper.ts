@@ -15,10 +15,10 @@ import type { BasketLine, BasketRecord } from '../../core/records/basket';
 import type { OrderRecord } from '../../core/records/ordering';
 import * as analyticsService from '../../platform/analytics';
 import { getAppInfo } from '../../platform/appInfo';
-import { AnalyticsApi } from '../api/AnalyticsApi';
-import { getServicePrice } from '../basket';
+import { getServicePrice } from '../basket/payment';
 
 import { ANALYTICS_EC, ANALYTICS_EVENTS } from './analyticsConstants';
+import { postOwnEvent } from './ownEvents';
 import { withoutPrivateData } from './privacy';
 
 /** What the reporter knows about the app and the customer; sent as `userInfo` with every own event. */
@@ -359,7 +359,7 @@ export class GoogleAnalyticsHelper {
   }
 
   private static async postOwnEvent(name: string, payload: Record<string, unknown>): Promise<void> {
-    await AnalyticsApi.trackEvent(name, {
+    await postOwnEvent(name, {
       ...withoutPrivateData(payload),
       timeStamp: new Date(),
       userInfo: withoutPrivateData(GoogleAnalyticsHelper.USER_INFO),

@@ -1,6 +1,7 @@
-// The composition root. Loading this module, in this order: the store (its workers start with it),
-// the first crash-report service, the handler of uncaught errors, the HTTP interceptor, the live
-// socket's counters, the second crash-report service, and the error boundary of the first.
+// The composition root. Loading this module, in this order: the store (its workers start with it, and
+// it installs the HTTP interceptor; in the browser both once the page is idle), the first crash-report
+// service, the handler of uncaught errors, the live socket's counters, the second crash-report
+// service, and the error boundary of the first.
 import { store } from './store';
 
 import { Provider } from 'react-redux';
@@ -8,7 +9,6 @@ import { Provider } from 'react-redux';
 import { getReleaseChannel } from '../../platform/appInfo';
 import { crashServices } from '../../platform/crashServices';
 import { errorRecovery, type UncaughtErrorHandler } from '../../platform/errorRecovery';
-import { apiInterceptor } from '../../services/http/client';
 import { liveSocket } from '../socket/liveSocket';
 import { CrashFallback } from './CrashFallback';
 import { RootContainer } from './RootContainer';
@@ -21,8 +21,6 @@ errorRecovery.setGlobalHandler((error, isFatal) => {
   void errorRecovery.setRecoveryProps({ info: error });
   platformErrorHandler?.(error, isFatal);
 });
-
-apiInterceptor(store);
 
 liveSocket.socketErrorCount = 0;
 liveSocket.socketDisconnectCount = 0;

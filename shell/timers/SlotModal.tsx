@@ -4,7 +4,7 @@ import styled from 'styled-components/native';
 import { TIMES_IN_MIN, TIMES_IN_MS } from '../../core/constants';
 import { getCutOffTimeString, getMinutesLeft } from '../../core/helpers';
 import type { BasketRecord } from '../../core/records';
-import { checkSlotExpired } from '../../services/basket';
+import { checkSlotExpired } from '../../services/basket/slots';
 import * as ModalParts from '../../ui/modal/ModalParts';
 import { ModalComponent } from '../../ui/modal/ModalComponent';
 import { GLOBAL_MODAL_PRIORITY } from '../modals/modalOrder';

@@ -11,7 +11,7 @@ import {
   selectIsMaintenanceMode,
   selectSlotModalShown,
 } from '../../core/state/selectors';
-import { checkSlotExpired, checkSlotNearlyExpired } from '../../services/basket';
+import { checkSlotExpired, checkSlotNearlyExpired } from '../../services/basket/slots';
 import { useIsTablet } from '../device/useIsTablet';
 import { closeDrawer as closeAppDrawer, type Navigate, navigateTo } from '../navigation/navigationRef';
 import { type Cancel, setLongTimeout } from './longTimeout';

@@ -1,6 +1,3 @@
-import type { ReactElement, Ref } from 'react';
-import type { FlatListProps } from 'react-native';
-import { FlatList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 
@@ -121,21 +118,6 @@ export const SafeAreaWrapper = styled(SafeAreaView)`
 export const SafeAreaRow = styled(SafeAreaView)`
   flex-direction: row;
 `;
-
-const StyledList = styled(FlatList)`
-  flex: 1;
-  flex-grow: 1;
-  width: 100%;
-  height: 100%;
-  border-right-width: 1px;
-  border-right-color: ${(p) => p.theme.secondaryBorderColor};
-  background-color: ${(p) => p.theme.primaryBgColor};
-`;
-
-/** The kit's virtualised list; it keeps the list's item type for `renderItem` and `keyExtractor`. */
-export const KitList = StyledList as unknown as <T>(
-  props: FlatListProps<T> & { ref?: Ref<FlatList<T>> },
-) => ReactElement | null;
 
 export const Wrapper = styled.View.withConfig(withoutProps('margin'))<{ margin?: boolean }>`
   ${growing}
