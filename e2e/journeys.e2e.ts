@@ -88,7 +88,9 @@ describeJourneys('customer journeys', (journey, session) => {
         await checkScreen(j, 'basket with its summary');
         await basket.getByRole('button', { name: 'Checkout', exact: true }).click();
       } else {
-        await page.getByText('You booked a delivery slot', { exact: true }).waitFor(LONG);
+        // the upselling screen under it shows the slot too: wait for the summary's own "View" (its screen is fetched
+        // when first shown, a spinner until then)
+        await page.getByRole('button', { name: 'View', exact: true }).waitFor(LONG);
         await checkScreen(j, 'basket summary');
         await checkout.last().click();
       }
