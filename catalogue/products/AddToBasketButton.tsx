@@ -6,12 +6,15 @@ import { useAddPending } from './useAddPending';
 export type AddToBasketButtonProps = {
   product: SyncedProduct;
   loading?: LoadingFlags;
-  /** Adds one step of the product; guarded by `Product`. */
-  addToBasket: (product: SyncedProduct) => void;
+  /** Adds one step of the product; guarded by `Product`, false when no add went out. */
+  addToBasket: (product: SyncedProduct) => boolean;
   isLarge?: boolean;
 };
 
-/** A product cell's "Add": spins from the press until the add is over. */
+/**
+ * A product cell's "Add": spins from the press until the add is over. A press that sent nothing (a request already in
+ * flight, the maintenance modal instead) does not start it, since no answer would come to stop it.
+ */
 export function AddToBasketButton({ product, loading, addToBasket, isLarge }: AddToBasketButtonProps) {
   const [addPending, setAddPending] = useAddPending(loading, product);
   return (
@@ -21,8 +24,7 @@ export function AddToBasketButton({ product, loading, addToBasket, isLarge }: Ad
       isLarge={isLarge}
       loading={addPending}
       onPress={() => {
-        setAddPending(true);
-        addToBasket(product);
+        if (addToBasket(product)) setAddPending(true);
       }}
     />
   );

@@ -20,7 +20,8 @@ export type ProductProps = {
   basketHashMap?: BasketHashMap;
   /** The basket's fulfilment; "DELIVERY" picks the delivery block, anything else the collection block. */
   fulfillmentType?: string | null;
-  updateBasket?: (item: ProductItem) => void;
+  /** Adds the item; false when it was held back (the maintenance modal instead). */
+  updateBasket?: (item: ProductItem) => boolean | void;
   updateItem?: (itemUuid: string | undefined, params: QuantityChange) => void;
   removeItem?: (itemUuid: string, product: SyncedProduct) => void;
   addFavourite?: (itemId?: string) => void;
@@ -56,8 +57,8 @@ export function Product({
   const busy = Boolean(loading?.addingToBasket || loading?.updatingBasket);
 
   const addToBasket = (shown: SyncedProduct) => {
-    if (busy || !shown) return;
-    updateBasket?.(getProductItem(shown, step));
+    if (busy || !shown || !updateBasket) return false;
+    return updateBasket(getProductItem(shown, step)) !== false;
   };
   const update = (itemUuid: string | undefined, params: QuantityChange) => {
     if (busy) return;

@@ -130,6 +130,8 @@ describe('Product cell on the store', () => {
       ActionTypes.ADD_TO_FAVOURITES_REQUESTED,
     ]);
     expect(app?.store.getState().modal?.maintenance).toBe(true);
+    // nothing went out, so no answer will come to stop a spinner: "Add" is not busy
+    expect(cell('CH1').getByTestId('add-to-basket')).not.toBeBusy();
   });
 
   it('draws a row on phones and a card with its tags on tablets', () => {

@@ -11,8 +11,8 @@ export interface ProductViewProps {
   addFavourite?: (itemId?: string) => void;
   removeFavourite?: (itemId?: string) => void;
   isHomePage?: boolean;
-  /** Adds one step of the product; guarded by `Product`. */
-  addToBasket: (product: SyncedProduct) => void;
+  /** Adds one step of the product; guarded by `Product`, false when no add went out. */
+  addToBasket: (product: SyncedProduct) => boolean;
   /** Changes the product's basket line; guarded by `Product`. */
   update: (itemUuid: string | undefined, params: QuantityChange) => void;
   /** Removes the product's basket line; guarded by `Product`. */

@@ -14,7 +14,8 @@ import { useAppDispatch } from '../../core/state/hooks';
 
 /** The five handlers a product cell is given. */
 export interface ProductActions {
-  updateBasket: (item: ProductItem) => void;
+  /** Adds the item; false when the maintenance modal opened instead. */
+  updateBasket: (item: ProductItem) => boolean;
   updateItem: (itemUuid: string | undefined, params: QuantityChange) => void;
   removeItem: (itemUuid: string) => void;
   addFavourite: (itemId?: string) => void;
@@ -30,9 +31,13 @@ export function useProductActions(isMaintenance: boolean): ProductActions {
   return useMemo(() => {
     const gated =
       <A extends unknown[]>(act: (...args: A) => void) =>
-      (...args: A) => {
-        if (isMaintenance) dispatch(toggleMaintenanceModal(true));
-        else act(...args);
+      (...args: A): boolean => {
+        if (isMaintenance) {
+          dispatch(toggleMaintenanceModal(true));
+          return false;
+        }
+        act(...args);
+        return true;
       };
     return {
       updateBasket: gated((item: ProductItem) => dispatch(updateBasket(item))),
