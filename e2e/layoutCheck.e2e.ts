@@ -8,6 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
+import { PAGE_ZONE, START_AT } from './clock';
 import { describeFault, layoutFaults } from './layoutCheck';
 
 /** A button of the kit's shape, `frame` its edge, 16 wide around a label that cannot fit. */
@@ -90,7 +91,9 @@ describe('the layout check', () => {
   let page: Page;
   before(async () => {
     browser = await launchBrowser();
-    page = await (await browser.newContext({ viewport: { width: 400, height: 300 } })).newPage();
+    page = await (await browser.newContext({ viewport: { width: 400, height: 300 }, ...PAGE_ZONE })).newPage();
+    // the pages read no time, but like every browser test this one owns its clock
+    await page.clock.install({ time: START_AT });
   });
   after(async () => {
     await browser?.close();
