@@ -47,8 +47,8 @@ describeJourneys('accessibility', (journey, session) => {
   const check = ({ page, device }: Journey, screen: string) => checkAccessibility(page, screen, device);
 
   it('the check lets a fixed pair of the brand pass and names any other pair below 4.5:1', async () => {
-    const context = await session().browser.newContext();
-    const page = await context.newPage();
+    const { page } = await session().openPage();
+    const context = page.context();
     const drawn = (colour: string) =>
       page.setContent(
         `<html lang="en"><head><title>Colours</title></head><body><main><h1>Colours</h1>` +
